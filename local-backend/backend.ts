@@ -15,7 +15,7 @@ import type {
   ServerFrame,
   WireError,
 } from '../src/platform/wire';
-import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
@@ -862,7 +862,4 @@ export class Backend implements BackendServices {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.store.readFileBytes(stored) : null;
   }
-
-  /** Sizes frames the way the socket does; exposed so the limit is one number. */
-  static readonly maxFrameChars = MAX_FRAME_CHARS;
 }

@@ -187,6 +187,25 @@ describe('over WebSockets', () => {
     const plainForm = await fetch(`${server.url}/operator/push`, { method: 'POST', body: `token=${token}` });
     expect(plainForm.status).toBe(415);
   });
+
+  it.each([
+    ['an address', { email: 'ada@example.com' }, 200, 1],
+    ['no address', {}, 400, 0],
+    ['a malformed address', { email: 'not an address' }, 400, 0],
+  ])(
+    'puts a sign-in e-mail in the outbox on the operator hook for %s',
+    async (_name, body, status, mails) => {
+      const server = await serve(mkdtempSync(path.join(os.tmpdir(), 'fendle-data-')));
+      const response = await fetch(`${server.url}/operator/sign-in-link`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(status);
+      expect(await response.text()).not.toContain('oobCode');
+      expect(server.backend.outbox()).toHaveLength(mails);
+    },
+  );
 });
 
 describe('malformed input', () => {
