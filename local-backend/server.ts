@@ -221,6 +221,8 @@ function serveDownload(backend: Backend, url: URL, res: http.ServerResponse) {
     'Content-Length': file.bytes.byteLength,
     'Cache-Control': 'private, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
+    // Uploads share the app's origin: whatever type a caller claimed, nothing served here may run.
+    'Content-Security-Policy': "default-src 'none'; sandbox",
   });
   res.end(Buffer.from(file.bytes));
 }

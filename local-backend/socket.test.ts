@@ -139,6 +139,12 @@ describe('over WebSockets', () => {
       'text/plain',
       'hello',
     ]);
+    // A page uploaded as HTML cannot run on the app's origin.
+    await app.files.upload(`useruploads/${uid}/x.html`, new TextEncoder().encode('<script>1</script>'), {
+      contentType: 'text/html',
+    }).promise;
+    const page = await fetch(await app.files.getDownloadURL(`useruploads/${uid}/x.html`));
+    expect(page.headers.get('content-security-policy')).toContain('sandbox');
     const forged = url.replace(/token=[^&]+/, 'token=guess');
     expect((await fetch(forged)).status).toBe(404);
   });

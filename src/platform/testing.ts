@@ -28,6 +28,9 @@ import { createLocalPlatform, type LocalPlatform } from './local';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
+export { readRecord } from '../../local-backend/functions/validate';
+export type { FunctionHandler };
+
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
