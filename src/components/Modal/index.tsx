@@ -1,9 +1,10 @@
-import React, { useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 
 import { DARK, LIGHT, useDynamicStyles } from '../../theme';
-import { kitNavigation } from '../seams/navigation';
+import { goBack } from '../seams/navigation';
 
 export type ModalProps = { children?: ReactNode };
 
@@ -34,11 +35,12 @@ export function Modal({ children }: ModalProps) {
   const sizes = useDynamicStyles(dynamicTable);
   // One flag for both ways out: a double tap, or a tap during the drag's closing transition,
   // would otherwise also pop the screen under the sheet.
+  const screen = useContext(NavigationContext);
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    kitNavigation.goBack();
+    goBack(screen);
   };
 
   const dragged = (event: PanGestureHandlerEventPayload & { numberOfPointers?: number }) => {
