@@ -86,8 +86,9 @@ const styles = StyleSheet.create({
   modal: { flex: 1, flexDirection: 'column', justifyContent: 'flex-end' },
   sheet: { backgroundColor: LIGHT },
   // The drag area reaches 10 above, 50 below and 30 beside the line; drawn as padding rather
-  // than a hit slop so that it works in browsers too.
+  // than a hit slop so that it works in browsers too, and kept above the content it overlaps.
   lineArea: {
+    zIndex: 1,
     alignSelf: 'center',
     paddingTop: LINE_AREA.top,
     paddingBottom: LINE_AREA.bottom,

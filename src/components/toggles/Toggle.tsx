@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { BORDER_2, DARK, DARK_2, LIGHT, useDynamicStyles } from '../../theme';
 import { DEFAULT_HIT_SLOP, isIOS } from '../seams/device';
@@ -51,23 +51,31 @@ export function Toggle({
     }).start(() => setLookOn(toRight));
   }, [active, travel, offset]);
 
+  // The track clips its knob; the pressable around it does not clip, so that its widened touch
+  // area also works in browsers.
   return (
     <SlopPressable
-      testID="toggle"
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: active, disabled }}
+      aria-checked={active}
+      aria-disabled={disabled}
       hitSlop={hitSlop}
       disabled={disabled}
       onPress={() => onPress(!active)}
-      style={[styles.track, sizes.track, lookOn ? styles.on : isIOS() ? styles.offIOS : styles.offOther]}
+      style={styles.pressable}
     >
-      <Animated.View testID="toggle-knob" style={[styles.knob, sizes.knob, { marginLeft: offset }]} />
+      <View
+        testID="toggle"
+        style={[styles.track, sizes.track, lookOn ? styles.on : isIOS() ? styles.offIOS : styles.offOther]}
+      >
+        <Animated.View testID="toggle-knob" style={[styles.knob, sizes.knob, { marginLeft: offset }]} />
+      </View>
     </SlopPressable>
   );
 }
 
 const styles = StyleSheet.create({
+  pressable: { alignSelf: 'flex-start' },
   track: {
     borderWidth: BORDER_2,
     flexDirection: 'row',

@@ -60,8 +60,12 @@ describe('Toggle', () => {
   it('reports the opposite value when pressed, and nothing while disabled', () => {
     const onPress = jest.fn();
     const setProps = drawToggle({ active: false, onPress });
+    expect(screen.getByRole('switch', { name: 'sounds' })).not.toBeChecked();
     fireEvent.press(screen.getByLabelText('sounds'));
     expect(onPress).toHaveBeenLastCalledWith(true);
+
+    setProps({ active: true, onPress });
+    expect(screen.getByRole('switch', { name: 'sounds' })).toBeChecked();
 
     setProps({ active: false, onPress, disabled: true });
     fireEvent.press(screen.getByLabelText('sounds'));
