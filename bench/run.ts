@@ -3,8 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import * as backendLoad from './backend-load';
 import * as coldStart from './cold-start';
 import { formatFigure, ratio, RUNS, type Figure } from './lib/figures';
+import * as liveUpdate from './live-update';
 
 interface Benchmark {
   name: string;
@@ -14,6 +16,8 @@ interface Benchmark {
 
 const BENCHMARKS: Benchmark[] = [
   { name: 'cold-start', run: coldStart.run, describe: coldStart.describeModules },
+  { name: 'live-update', run: liveUpdate.run },
+  { name: 'backend-load', run: backendLoad.run, describe: backendLoad.describe },
 ];
 
 async function main() {
