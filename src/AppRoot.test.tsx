@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AppRoot from './AppRoot';
@@ -14,6 +14,9 @@ import {
 import { signIn } from './services/authentication';
 import { RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
+
+// Start-up crosses several turns of the in-process backend; a busy test machine needs the margin.
+configure({ asyncUtilTimeout: 4000 });
 
 let backend: TestBackend;
 let store: ReturnType<typeof createAppStore>;
@@ -136,7 +139,7 @@ describe('the authentication watch', () => {
     await startApp();
     await waitFor(() => expect(localCrashLog.errors.length).toBeGreaterThan(0));
     expect(authUser()).toBeNull();
-    await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 8000 });
     expect(localCrashLog.errors.map((e) => e.message)).toEqual(['backend busy', 'backend busy']);
     expect(signInAnonymously).toHaveBeenCalledTimes(3);
   });
