@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import AppRoot from './AppRoot';
 import { PlatformError, functions } from './platform';
@@ -142,6 +143,20 @@ describe('the authentication watch', () => {
     await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 8000 });
     expect(localCrashLog.errors.map((e) => e.message)).toEqual(['backend busy', 'backend busy']);
     expect(signInAnonymously).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries a failed anonymous sign-in again when the app comes back to the foreground', async () => {
+    let emitAppState: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') emitAppState = listener as (state: AppStateStatus) => void;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    testPlatform.auth.faults.failNext('signInAnonymously', new Error('backend busy'), 2);
+    await startApp();
+    await waitFor(() => expect(localCrashLog.errors).toHaveLength(2));
+    act(() => emitAppState('active'));
+    // Well before the back-off would try again.
+    await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 1000 });
   });
 
   it('leaves the slice empty after a sign-out in a run that signed in anonymously', async () => {
