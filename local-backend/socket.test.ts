@@ -139,6 +139,12 @@ describe('over WebSockets', () => {
       'text/plain',
       'hello',
     ]);
+    // A page uploaded as HTML cannot run on the app's origin.
+    await app.files.upload(`useruploads/${uid}/x.html`, new TextEncoder().encode('<script>1</script>'), {
+      contentType: 'text/html',
+    }).promise;
+    const page = await fetch(await app.files.getDownloadURL(`useruploads/${uid}/x.html`));
+    expect(page.headers.get('content-security-policy')).toContain('sandbox');
     const forged = url.replace(/token=[^&]+/, 'token=guess');
     expect((await fetch(forged)).status).toBe(404);
   });
@@ -187,6 +193,25 @@ describe('over WebSockets', () => {
     const plainForm = await fetch(`${server.url}/operator/push`, { method: 'POST', body: `token=${token}` });
     expect(plainForm.status).toBe(415);
   });
+
+  it.each([
+    ['an address', { email: 'ada@example.com' }, 200, 1],
+    ['no address', {}, 400, 0],
+    ['a malformed address', { email: 'not an address' }, 400, 0],
+  ])(
+    'puts a sign-in e-mail in the outbox on the operator hook for %s',
+    async (_name, body, status, mails) => {
+      const server = await serve(mkdtempSync(path.join(os.tmpdir(), 'fendle-data-')));
+      const response = await fetch(`${server.url}/operator/sign-in-link`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(status);
+      expect(await response.text()).not.toContain('oobCode');
+      expect(server.backend.outbox()).toHaveLength(mails);
+    },
+  );
 });
 
 describe('malformed input', () => {
