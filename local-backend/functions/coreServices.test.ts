@@ -3,6 +3,7 @@ import { Backend } from '../backend';
 import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
 import { CACHE_FUNCTIONS, startOfWeek } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
+import { USER_FUNCTIONS } from './user';
 import type { FunctionHandler } from './types';
 
 const NOW = Date.UTC(2027, 0, 6, 12); // a Wednesday
@@ -143,5 +144,38 @@ describe('chat-thread settings of a member', () => {
     const handler = 'data' in data ? updateSettings : hide;
     await expect(call(handler, data)).rejects.toMatchObject({ code });
     expect(backend.getNode('/chatThreadParticipants/me/t2')).toBeNull();
+  });
+});
+
+describe('user-update of the device token and the time zone', () => {
+  const update = USER_FUNCTIONS['user-update'];
+
+  function withDocument() {
+    const context = setup();
+    context.backend.setDocument('users/me', { uid: 'me', deviceToken: 't1', timeZone: 'Europe/Berlin' });
+    context.backend.setDocument('users/other', { uid: 'other', deviceToken: 't2' });
+    return context;
+  }
+
+  it.each<[string, JsonValue]>([
+    ['an empty token', { data: { deviceToken: '' } }],
+    ['an empty zone', { data: { timeZone: '' } }],
+    ['a token that is not text', { data: { deviceToken: 5 } }],
+    ['a token together with another field', { data: { deviceToken: 't9', uid: 'other' } }],
+  ])('refuses %s with INVALID_ARGUMENT and keeps the stored values', async (_case, data) => {
+    const { backend, call } = withDocument();
+    await expect(call(update, data)).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+    expect(backend.getDocument('users/me').data).toEqual({
+      uid: 'me',
+      deviceToken: 't1',
+      timeZone: 'Europe/Berlin',
+    });
+  });
+
+  it("changes only the caller's own document", async () => {
+    const { backend, call } = withDocument();
+    await call(update, { data: { deviceToken: 't9' } });
+    expect(backend.getDocument('users/me').data?.deviceToken).toBe('t9');
+    expect(backend.getDocument('users/other').data?.deviceToken).toBe('t2');
   });
 });
