@@ -251,13 +251,17 @@ describe('deleteCache', () => {
     expect(backend.server.getNode(weekly)).toBe(2);
   });
 
-  it("records a refused clear (another user's counter) instead of throwing", async () => {
-    await signInWithEmail('ada@fendle.test');
+  it("records a refused clear (another user's counter) instead of throwing, and still clears the rest", async () => {
+    const uid = await signInWithEmail('ada@fendle.test');
     const other = backend.seedAccount({ email: 'bo@fendle.test' }).uid;
-    backend.seedNode(getTotalFendlesNodePath(other)!, 5);
-    await expect(deleteCache(getTotalFendlesNodePath(other)!)).resolves.toBeUndefined();
+    const otherTotal = getTotalFendlesNodePath(other)!;
+    const ownTotal = getTotalFendlesNodePath(uid)!;
+    backend.seedNode(otherTotal, 5);
+    backend.seedNode(ownTotal, 3);
+    await expect(deleteCache([otherTotal, ownTotal])).resolves.toBeUndefined();
     expect(localCrashLog.errors).toHaveLength(1);
-    expect(backend.server.getNode(getTotalFendlesNodePath(other)!)).toBe(5);
+    expect(backend.server.getNode(otherTotal)).toBe(5);
+    expect(backend.server.getNode(ownTotal)).toBeNull();
   });
 
   it('cannot write a number into its own counter', async () => {
@@ -266,5 +270,37 @@ describe('deleteCache', () => {
       code: 'database/permission-denied',
     });
     expect(backend.server.getNode(getTotalFendlesNodePath(uid)!)).toBeNull();
+  });
+});
+
+describe('who may read the nodes', () => {
+  it.each([
+    { node: 'its own settings', path: (me: string) => `/users/accountSettings/${me}`, readable: true },
+    {
+      node: 'its own thread settings',
+      path: (me: string) => `/chatThreadParticipants/${me}/t1/settings`,
+      readable: true,
+    },
+    { node: "another user's settings", path: () => '/users/accountSettings/bo', readable: false },
+    { node: "another user's threads", path: () => '/chatThreadParticipants/bo', readable: false },
+    {
+      node: "another user's thread settings",
+      path: () => '/chatThreadParticipants/bo/t1/settings',
+      readable: false,
+    },
+    { node: "another user's weekly count", path: () => '/users/weeklyFendles/bo', readable: true },
+  ])('an account reading $node: $readable', async ({ path, readable }) => {
+    const me = await signInWithEmail('ada@fendle.test');
+    backend.seedNode(path(me), { seeded: true });
+    let stop = () => {};
+    const outcome = await new Promise<string>((resolve) => {
+      stop = nodes.onValue(
+        path(me),
+        (snapshot) => resolve(JSON.stringify(snapshot.val())),
+        (error) => resolve((error as Error & { code?: string }).code ?? 'error'),
+      );
+    });
+    stop();
+    expect(outcome).toBe(readable ? '{"seeded":true}' : 'database/permission-denied');
   });
 });
