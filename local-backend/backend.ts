@@ -353,6 +353,8 @@ export class Backend implements BackendServices {
   private newSession(connection: Connection, uid: string): string {
     const token = randomBytes(32).toString('base64url');
     const tokenHash = hashSecret(token);
+    // The account this device signed in before (the anonymous one) is no longer reachable from it.
+    if (connection.sessionHash) this.store.deleteSession(connection.sessionHash);
     this.store.putSession(tokenHash, uid, this.now());
     this.setCaller(connection, { uid }, tokenHash);
     return token;
