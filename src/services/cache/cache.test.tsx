@@ -6,7 +6,7 @@ import { Provider, useSelector } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
-import { auth, nodes } from '../../platform';
+import { auth, functions, nodes } from '../../platform';
 import { localAnalytics, localCrashLog, startTestBackend, type TestBackend } from '../../platform/testing';
 import { createAppStore, type RootState } from '../../store';
 import { WORKER_LIST } from '../../workers';
@@ -212,6 +212,40 @@ describe('a change of account', () => {
     store.dispatch(persistedStateLoaded({ cache: { totalFendles: 9 } }));
     store.dispatch(authStateChanged(null));
     expect(store.getState().cache.totalFendles).toBe(9);
+  });
+});
+
+describe('changes made through the backend', () => {
+  it('a settings edit and a hidden thread reach the screen through their nodes', async () => {
+    const store = startStore();
+    const uid = await signInWithEmail('ada@fendle.test');
+    backend.seedDocument('chatThreads/t1', { participantUserUids: [uid, 'bo'] });
+    backend.seedNode(`/chatThreadParticipants/${uid}`, { t1: { unreadCount: 2 }, t2: { unreadCount: 1 } });
+    renderProbe(store, { threadId: 't1' });
+    await waitFor(() => expect(shown().unread).toBe(2));
+
+    await act(async () => {
+      await functions.call('accountSettings-update', { data: { workMode: { sounds: false } } });
+      await functions.call('accountSettings-update', {
+        data: { notifications: { 'fendle-created': false } },
+      });
+      await functions.call('chatThread-updateSettings', {
+        chatThreadId: 't1',
+        data: { notifications: { 'new-chat-message': false } },
+      });
+      await functions.call('chatThread-hide', { chatThreadId: 't1' });
+    });
+    await waitFor(() => expect(shown().unread).toBe(1));
+    expect(shown().settings).toEqual({
+      fendlingHours: {},
+      notifications: { 'fendle-created': false },
+      userPreferences: {},
+      workMode: { sounds: false },
+    });
+    expect(shown().thread.chatThreadSettings).toEqual({
+      hasHidden: true,
+      notifications: { 'new-chat-message': false },
+    });
   });
 });
 
