@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import * as actionCost from './action-cost';
 import * as backendLoad from './backend-load';
 import * as coldStart from './cold-start';
 import { formatFigure, ratio, RUNS, type Figure } from './lib/figures';
@@ -17,6 +18,7 @@ interface Benchmark {
 const BENCHMARKS: Benchmark[] = [
   { name: 'cold-start', run: coldStart.run, describe: coldStart.describeModules },
   { name: 'live-update', run: liveUpdate.run },
+  { name: 'action-cost', run: actionCost.run },
   { name: 'backend-load', run: backendLoad.run, describe: backendLoad.describe },
 ];
 
