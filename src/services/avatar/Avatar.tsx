@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { CachedImage } from '../../components/CachedImage';
 import { Text } from '../../components/Text';
 import { SECONDARY, type ResolvedStyles } from '../../theme';
+import { useFetchRemoteTotalFendles } from '../cache';
 import { AVATARS, FETCH_STATUSES, type AvatarSize, type FetchStatus } from './constants';
 import { HandWave } from './HandWave';
 import { cachePolicyFor } from './photo-cache';
-import { useFetchRemoteTotalFendles } from './remote-total-fendles';
 import type { avatarDynamicStylesTable } from './styles';
 import {
   fetchedTotalFendles,
@@ -45,7 +45,12 @@ export type RenderedAvatarProps = Omit<AvatarProps, 'key'> & {
 
 const noop = () => {};
 
-export function Avatar({
+/** One avatar per person: a row drawn again for someone else starts that person's lookup afresh. */
+export function Avatar(props: RenderedAvatarProps) {
+  return <PersonAvatar key={props.userUid ?? ''} {...props} />;
+}
+
+function PersonAvatar({
   userUid,
   size,
   name,

@@ -119,6 +119,22 @@ describe('the welcome wave on one screen', () => {
     expect(screen.getByTestId('waveEmoji')).toBeOnTheScreen();
   });
 
+  it("never gives a row drawn again for someone else the first person's count", async () => {
+    backend.seedNode(annPath, 1);
+    backend.seedNode('/users/totalFendles/bob', 5);
+    const store = recordingStore();
+    const view = show(store, [ann]);
+    expect(await screen.findByTestId('waveEmoji')).toBeOnTheScreen();
+    view.rerender(
+      <Provider store={store}>
+        <Screen people={[{ userUid: 'bob', name: 'Bob' }]} />
+      </Provider>,
+    );
+    await act(async () => {});
+    await waitFor(() => expect(screen.getByText('B')).toBeOnTheScreen());
+    expect(screen.queryByTestId('waveEmoji')).toBeNull();
+  });
+
   it('looks nobody up for an avatar without a uid', () => {
     const listen = jest.spyOn(nodes, 'onValue');
     show(recordingStore(), [{ userUid: '', name: 'Guest' }]);
