@@ -170,7 +170,10 @@ export function SwipeDelete({
         </View>
       ) : null}
       <GestureDetector gesture={pan}>
-        <Animated.View style={[rowAnimatedStyle, swiping ? styles.noTextSelection : undefined]}>
+        <Animated.View
+          testID="swipe-delete-row"
+          style={[rowAnimatedStyle, swiping ? styles.noTextSelection : undefined]}
+        >
           {children}
         </Animated.View>
       </GestureDetector>
