@@ -46,7 +46,14 @@ export interface BrowserSession {
   close(screenshotName: string): Promise<void>;
 }
 
-export async function openApp(urlPath = '/'): Promise<BrowserSession> {
+export interface LaunchedBrowser {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Headless Chromium with a fresh, throw-away profile. */
+export async function launchBrowser(): Promise<LaunchedBrowser> {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'fendle-e2e-profile-'));
   const asRoot = process.getuid?.() === 0;
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -56,6 +63,19 @@ export async function openApp(urlPath = '/'): Promise<BrowserSession> {
     viewport: { width: 390, height: 844 },
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function openApp(urlPath = '/'): Promise<BrowserSession> {
+  const browser = await launchBrowser();
+  const { context, page } = browser;
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(new URL(urlPath, BASE_URL).toString());
@@ -68,8 +88,7 @@ export async function openApp(urlPath = '/'): Promise<BrowserSession> {
         mkdirSync(ARTIFACTS_DIR, { recursive: true });
         await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${screenshotName}.png`) }).catch(() => {});
       } finally {
-        await context.close();
-        rmSync(userDataDir, { recursive: true, force: true });
+        await browser.close();
       }
       if (pageErrors.length > 0) {
         throw new Error(`The page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
