@@ -18,3 +18,4 @@ export { Round } from './Round';
 export { Text, colors, types, useTypography, useAppFonts } from './Text';
 export { TextWithBackground } from './TextWithBackground';
 export type { TextColor, TextProps, TextType, Typography } from './Text';
+export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
