@@ -19,3 +19,5 @@ export { Text, colors, types, useTypography, useAppFonts } from './Text';
 export { TextWithBackground } from './TextWithBackground';
 export type { TextColor, TextProps, TextType, Typography } from './Text';
 export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
+export { Camera } from './Camera';
+export type { CapturedPhoto } from './Camera';
