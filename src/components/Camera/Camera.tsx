@@ -186,14 +186,17 @@ export function Camera({
         {showPreview ? (
           <GestureHandlerRootView style={StyleSheet.absoluteFill}>
             <GestureDetector gesture={pinch}>
-              <Preview
-                key={device.id}
-                ref={preview}
-                device={device}
-                zoom={zoomValue}
-                flash={device.hasFlash ? flash : 'off'}
-                style={StyleSheet.absoluteFill}
-              />
+              {/* The detector takes over its child's ref, so the preview keeps its own inside. */}
+              <View style={StyleSheet.absoluteFill} collapsable={false}>
+                <Preview
+                  key={device.id}
+                  ref={preview}
+                  device={device}
+                  zoom={zoomValue}
+                  flash={device.hasFlash ? flash : 'off'}
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
             </GestureDetector>
           </GestureHandlerRootView>
         ) : null}

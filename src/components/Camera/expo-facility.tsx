@@ -49,15 +49,17 @@ const ExpoPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function
     async takePhoto(): Promise<CaptureResult> {
       const camera = view.current;
       if (!camera) throw new Error('The camera is not ready');
-      const picture = await camera.takePictureAsync({ exif: true });
+      // A browser has no EXIF (its "exif" is the camera track's settings) and draws PNG unless asked.
+      const picture = await camera.takePictureAsync(isWeb ? { imageType: 'jpg' } : { exif: true });
       // In a browser the picture is a `data:` address; consumers read `uri` first.
       const isFile = picture.uri.startsWith('file://');
+      const metadata = isWeb ? undefined : metadataOf(picture.exif);
       return {
         ...(isFile ? {} : { uri: picture.uri }),
         path: isFile ? picture.uri.replace('file://', '') : picture.uri,
         width: picture.width,
         height: picture.height,
-        metadata: metadataOf(picture.exif),
+        ...(metadata ? { metadata } : {}),
       };
     },
   }));

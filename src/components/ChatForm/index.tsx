@@ -160,7 +160,8 @@ const REMOVE_OVERHANG = 5;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  field: { height: undefined, justifyContent: 'flex-start' },
+  // The box grows with the text instead of keeping the small input's fixed height.
+  field: { height: 'auto', justifyContent: 'flex-start' },
   text: { paddingTop: PADDING_1, paddingBottom: PADDING_1 },
   mirror: {
     position: 'absolute',

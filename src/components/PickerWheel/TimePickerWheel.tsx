@@ -147,7 +147,7 @@ export function TimePickerWheel({ defaultDate, headerPrefix = '', onSelect }: Ti
               updateInfiniteScroll={growHours}
             />
           </View>
-          <Text type="decorative-small" color="dark">
+          <Text type="decorative-small" color="dark" style={styles.separator}>
             :
           </Text>
           <View style={dynamic.column}>
@@ -162,7 +162,7 @@ export function TimePickerWheel({ defaultDate, headerPrefix = '', onSelect }: Ti
               updateInfiniteScroll={growMinutes}
             />
           </View>
-          <Text type="decorative-small" color="dark">
+          <Text type="decorative-small" color="dark" style={styles.separator}>
             {''}
           </Text>
           {twelveHour && (
@@ -188,4 +188,5 @@ export function TimePickerWheel({ defaultDate, headerPrefix = '', onSelect }: Ti
 
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  separator: { alignSelf: 'center' },
 });
