@@ -238,7 +238,6 @@ export function Camera({
             <Button
               type="light-outline"
               size="lg"
-              keepEnabled
               onPress={() => setPhoto(null)}
               style={[styles.choice, { marginRight: sizes.choiceGap.width }]}
             >
@@ -247,7 +246,6 @@ export function Camera({
             <Button
               type="light"
               size="lg"
-              keepEnabled
               onPress={() => onPhotoTaken(photoFromCapture(photo))}
               style={styles.choice}
             >
