@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { State, type PinchGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Camera } from './Camera';
 import { CameraFacilityProvider } from './facility';
@@ -186,6 +188,33 @@ describe('the preview', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
       if (index < order.length - 1) fireEvent.press(screen.getByLabelText(label));
     }
+  });
+
+  it('starts at the neutral zoom and pinches within the camera’s range', async () => {
+    await renderCamera(fakeCameraFacility().facility); // zoom 1 to 8, neutral 1
+    const zoom = () => screen.getByTestId('camera-preview').props.accessibilityValue.now;
+    expect(zoom()).toBe(1);
+
+    const pinch = getByGestureTestId('camera-pinch');
+    act(() =>
+      fireGestureHandler<PinchGesture>(pinch, [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.ACTIVE, scale: 1.5 },
+        { state: State.END, scale: 1.5 },
+      ]),
+    );
+    expect(zoom()).toBeCloseTo(1 + (1.5 - 1) * 0.5 * 7);
+
+    act(() =>
+      fireGestureHandler<PinchGesture>(pinch, [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.ACTIVE, scale: 0.01 },
+        { state: State.END, scale: 0.01 },
+      ]),
+    );
+    expect(zoom()).toBe(1);
   });
 
   it('stays black without controls on a side with no camera', async () => {

@@ -27,7 +27,7 @@ type CameraAccess = 'checking' | 'granted' | 'missing';
 
 const CAPTURE_FAILED = 'The photo could not be taken. Please try again.';
 const BROWSER_SETTINGS_HINT = 'If your browser does not ask, allow the camera for this site in its settings.';
-// Spreading the fingers to twice their distance moves half way along the zoom range.
+// Spreading the fingers to twice their distance moves about half way along the zoom range.
 const PINCH_ZOOM_RATE = 0.5;
 
 const sizeTable = {
@@ -57,7 +57,6 @@ export function Camera({
   const [side, setSide] = useState<CameraPosition>('back');
   const [flash, setFlash] = useState<FlashMode>('auto');
   const [zoom, setZoom] = useState<number | null>(null);
-  const [pinchStartZoom, setPinchStartZoom] = useState(0);
   const [photo, setPhoto] = useState<CaptureResult | null>(null);
   const [photoLoaded, setPhotoLoaded] = useState(false);
   const [capturing, setCapturing] = useState(false);
@@ -156,16 +155,17 @@ export function Camera({
     }
   };
 
+  // Each step of the pinch moves the zoom by its own share, so no start value has to be kept.
   const pinch = Gesture.Pinch()
+    .withTestId('camera-pinch')
     .runOnJS(true)
-    .onStart(() => {
-      setPinchStartZoom(zoomValue);
-    })
-    .onUpdate((event) => {
+    .onChange((event) => {
       if (!device) return;
       const range = device.maxZoom - device.minZoom;
-      const next = pinchStartZoom + (event.scale - 1) * PINCH_ZOOM_RATE * range;
-      setZoom(Math.min(device.maxZoom, Math.max(device.minZoom, next)));
+      const step = (event.scaleChange - 1) * PINCH_ZOOM_RATE * range;
+      setZoom((current) =>
+        Math.min(device.maxZoom, Math.max(device.minZoom, (current ?? device.neutralZoom) + step)),
+      );
     });
 
   const { Preview } = facility;

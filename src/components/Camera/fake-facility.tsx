@@ -64,7 +64,13 @@ export function fakeCameraFacility({
         return result.promise;
       },
     }));
-    return <View testID="camera-preview" accessibilityHint={props.device.id} />;
+    return (
+      <View
+        testID="camera-preview"
+        accessibilityHint={props.device.id}
+        accessibilityValue={{ now: props.zoom, text: props.flash }}
+      />
+    );
   });
 
   const facility: CameraFacility = {
