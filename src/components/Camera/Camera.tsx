@@ -65,12 +65,12 @@ export function Camera({
   const preview = useRef<CameraPreviewHandle>(null);
   const captureUnderWay = useRef(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // Read once when the camera first shows. A user who was never asked is asked here, once: an app
   // that never asked has no camera switch in the system settings, and a browser has no such page.
