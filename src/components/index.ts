@@ -52,3 +52,6 @@ export { bindKitNavigation } from './seams/navigation';
 
 export type { ButtonProps, ButtonSize, ButtonType, DisabledTextProps } from './Button';
 export type { TextColor, TextProps, TextType, Typography } from './Text';
+export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
+export { Camera } from './Camera';
+export type { CapturedPhoto } from './Camera';
