@@ -19,3 +19,4 @@ export type {
   UserSearchRecord,
 } from './types';
 export { useDebouncedState } from './useDebouncedState';
+export { ChatThreadSearchKeyLoader } from './ChatThreadSearchKeyLoader';
