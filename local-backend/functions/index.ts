@@ -1,8 +1,12 @@
 import type { FunctionTable } from './types';
+import { SEARCH_FUNCTIONS } from './search';
+import { STORAGE_FUNCTIONS } from './storage';
 import { USER_FUNCTIONS } from './user';
 
 // Every backend function the app calls, by its name. Each resource keeps its functions in a file of
 // its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
 export const FUNCTIONS: FunctionTable = {
   ...USER_FUNCTIONS,
+  ...SEARCH_FUNCTIONS,
+  ...STORAGE_FUNCTIONS,
 };

@@ -1,3 +1,4 @@
+import { devicePlatform } from './device';
 import type { FunctionsPort } from './functions';
 import type { JsonRecord, JsonValue } from './wire';
 
@@ -71,3 +72,6 @@ export function createLocalSearch(functions: FunctionsPort): SearchPort {
     },
   };
 }
+
+/** The device's search client, talking to the local backend. */
+export const search: SearchPort = createLocalSearch(devicePlatform.functions);

@@ -20,3 +20,6 @@ export type {
 } from './types';
 export { useDebouncedState } from './useDebouncedState';
 export { ChatThreadSearchKeyLoader } from './ChatThreadSearchKeyLoader';
+export { useChatThreadSearch } from './useChatThreadSearch';
+export { useFindMyPastFendles } from './useFindMyPastFendles';
+export { exclusionFilter, useUserSearch } from './useUserSearch';
