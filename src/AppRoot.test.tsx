@@ -180,6 +180,27 @@ describe('the authentication watch', () => {
     await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 1000 });
   });
 
+  it('waits twice as long after each failed anonymous sign-in, at most a minute', async () => {
+    jest.useFakeTimers();
+    try {
+      testPlatform.auth.faults.failNext('signInAnonymously', new Error('backend busy'), 7);
+      const attempts: number[] = [];
+      const signInAnonymously = testPlatform.auth.signInAnonymously.bind(testPlatform.auth);
+      jest.spyOn(testPlatform.auth, 'signInAnonymously').mockImplementation(() => {
+        attempts.push(Date.now());
+        return signInAnonymously();
+      });
+      render(<AppRoot store={store} />);
+      await act(() => jest.advanceTimersByTimeAsync(300_000));
+      expect(authUser()?.isAnonymous).toBe(true);
+      const waits = attempts.slice(1).map((at, i) => at - (attempts[i] ?? at));
+      expect(waits.slice(0, 6)).toEqual([2000, 4000, 8000, 16000, 32000, 60000]);
+      expect(localCrashLog.errors).toHaveLength(7);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves the slice empty after a sign-out in a run that signed in anonymously', async () => {
     const signInAnonymously = jest.spyOn(testPlatform.auth, 'signInAnonymously');
     await startApp();
