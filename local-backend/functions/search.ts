@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../../src/platform/wire';
 import { BackendError } from '../errors';
 import { HostedSearch, SearchError } from '../search';
+import { newParentKey } from '../search/keys';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 
@@ -11,11 +12,24 @@ const KEY_SCOPES = ['chatThreads'];
 
 const searches = new WeakMap<BackendServices, HostedSearch>();
 
+// The key that signs chat-thread keys stays with the backend's data, so that the keys the app holds
+// still work after a restart. No rule lets a client read this collection.
+const SEARCH_SETTINGS_DOCUMENT = 'backendSettings/search';
+
+function parentKeyOf(backend: BackendServices): string {
+  const stored = backend.getDocument(SEARCH_SETTINGS_DOCUMENT).data?.parentKey;
+  if (typeof stored === 'string' && stored.length >= 32) return stored;
+  const parentKey = newParentKey();
+  backend.setDocument(SEARCH_SETTINGS_DOCUMENT, { parentKey });
+  return parentKey;
+}
+
 /** The search stand-in of one backend; tests reach its hooks (delays, failures) through it. */
 export function hostedSearchOf(backend: BackendServices): HostedSearch {
   let search = searches.get(backend);
   if (!search) {
     search = new HostedSearch({
+      parentKey: parentKeyOf(backend),
       readCollection: (collection) => backend.query({ collection, where: [], orderBy: [], limit: null }),
       ...(process.env.LOCAL_SEARCH_APP_ID ? { appId: process.env.LOCAL_SEARCH_APP_ID } : {}),
       ...(process.env.LOCAL_SEARCH_API_KEY ? { searchOnlyKey: process.env.LOCAL_SEARCH_API_KEY } : {}),

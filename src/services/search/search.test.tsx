@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider, useSelector } from 'react-redux';
 
 import { hostedSearchOf } from '../../../local-backend/functions/search';
-import { auth, type AuthUser, type JsonRecord } from '../../platform';
+import { auth, functions, type AuthUser, type JsonRecord } from '../../platform';
 import { startTestBackend, type TestBackend } from '../../platform/testing';
 import { createAppStore, type RootState } from '../../store';
 import { useAuthentication } from '../authentication';
@@ -196,6 +196,12 @@ describe('finding a chat thread', () => {
     expect(keyCalls.map((call) => call.uid)).toEqual([anonymous.uid, mail.uid]);
     expect(store.getState().search).toMatchObject({ chatThreadSearchKeyUid: mail.uid });
     expect(store.getState().search.chatThreadSearchKey).not.toBe(firstKey);
+  });
+
+  it.each([['users'], ['fendles'], ['']])('refuses a key for the scope %p', async (scope) => {
+    await expect(functions.call('search-generateKey', { scope })).rejects.toMatchObject({
+      code: 'INVALID_ARGUMENT',
+    });
   });
 
   it('shows nothing without a key, whatever is typed', async () => {
