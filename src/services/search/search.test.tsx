@@ -6,7 +6,7 @@ import { hostedSearchOf } from '../../../local-backend/functions/search';
 import { auth, functions, type AuthUser, type JsonRecord } from '../../platform';
 import { startTestBackend, type TestBackend } from '../../platform/testing';
 import { createAppStore, type RootState } from '../../store';
-import { useAuthentication } from '../authentication';
+import { authStateChanged, useAuthentication } from '../authentication';
 import {
   ChatThreadSearchKeyLoader,
   DEFAULT_TIMEOUT,
@@ -196,6 +196,27 @@ describe('finding a chat thread', () => {
     expect(keyCalls.map((call) => call.uid)).toEqual([anonymous.uid, mail.uid]);
     expect(store.getState().search).toMatchObject({ chatThreadSearchKeyUid: mail.uid });
     expect(store.getState().search.chatThreadSearchKey).not.toBe(firstKey);
+  });
+
+  it('asks at most 21 times in one mount, trying again at each change of account', async () => {
+    const store = createAppStore([]);
+    backend.failNext('search-generateKey', { code: 'UNAVAILABLE', message: 'down' }, 30);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <ChatThreadSearchKeyLoader />
+      </Provider>,
+    );
+    const keyCalls = () => backend.calls.filter((call) => call.name === 'search-generateKey');
+    for (let i = 0; i < 25; i += 1) {
+      act(() => {
+        store.dispatch(authStateChanged({ ...(auth.currentUser() as AuthUser), uid: `account${i}` }));
+      });
+      await waitFor(() => expect(keyCalls().length).toBe(Math.min(i + 1, 21)));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(keyCalls()).toHaveLength(21);
+    expect(store.getState().search.chatThreadSearchKey).toBeNull();
   });
 
   it.each([['users'], ['fendles'], ['']])('refuses a key for the scope %p', async (scope) => {
