@@ -63,8 +63,11 @@ export const STORAGE_FUNCTIONS: FunctionTable = {
     // The stand-in keeps the picture as it is; what matters to the app is a separate object it can
     // show while the original stays in place.
     const thumbnail = thumbnailPathOf(original, size);
+    // A crop goes up without a type of its own; the picture's declared type then serves it.
+    const contentType =
+      metadata.contentType ?? (request.contentType.startsWith('image/') ? request.contentType : null);
     backend.seedFile(thumbnail, bytes, {
-      ...(metadata.contentType ? { contentType: metadata.contentType } : {}),
+      ...(contentType ? { contentType } : {}),
       customMetadata: { ...metadata.customMetadata, thumbnailSize: String(size) },
     });
 

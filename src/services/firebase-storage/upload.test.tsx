@@ -252,11 +252,9 @@ describe('uploading a profile photo', () => {
         makePublic: true,
       },
     ]);
-    expect(address).toBe(
-      backend.server.fileDownloadUrl(
-        thumbnailPathOf(`profilephotos/${me.uid}/profile-photo-cropped.jpg`, 300),
-      ),
-    );
+    const thumbnail = thumbnailPathOf(`profilephotos/${me.uid}/profile-photo-cropped.jpg`, 300);
+    expect(address).toBe(backend.server.fileDownloadUrl(thumbnail));
+    expect(backend.server.fileMetadata(thumbnail)?.contentType).toBe('image/jpeg');
   });
 
   it('uploads only the new crop of a photo that is already stored', async () => {
