@@ -33,6 +33,9 @@ jest.mock('expo-audio', () => {
     release() {
       this.playing = false;
     }
+    addListener() {
+      return { remove() {} };
+    }
   }
   return {
     AudioPlayer,

@@ -19,6 +19,7 @@ import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
+import { seedFixedFiles } from './functions/storage';
 import type { BackendServices, FunctionHandler, FunctionTable } from './functions/types';
 import { collectionPath, documentPath, filePath, filePrefix, nodePath } from './paths';
 import { isJsonValue, parseFrame } from './protocol';
@@ -165,6 +166,7 @@ export class Backend implements BackendServices {
     this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
     for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
       this.functions.set(name, handler);
+    seedFixedFiles(this);
   }
 
   setPublicUrl(url: string): void {
@@ -963,5 +965,15 @@ export class Backend implements BackendServices {
   readFile(target: string): Uint8Array | null {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.store.readFileBytes(stored) : null;
+  }
+
+  fileMetadata(target: string): ResultByOp['file.metadata']['metadata'] | null {
+    const stored = this.store.getFile(filePath(target));
+    return stored ? this.metadataOf(stored) : null;
+  }
+
+  fileDownloadUrl(target: string): string | null {
+    const stored = this.store.getFile(filePath(target));
+    return stored ? this.downloadUrl(stored) : null;
   }
 }

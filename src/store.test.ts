@@ -49,7 +49,7 @@ describe('the store', () => {
       fendle: { id: '', fendle: {} },
       fendles: { lastFendleId: '' },
       'fendle-chat': { chatMessageDraft: { message: '', attachments: [] }, sendingChatMessages: [] },
-      search: { chatThreadSearchKey: null },
+      search: { chatThreadSearchKey: null, chatThreadSearchKeyUid: null },
       user: { name: '', email: '', approved: false, user: {} },
       'video-call': { micActive: true, videoActive: true, cameraPosition: 'front' },
     } satisfies RootState);

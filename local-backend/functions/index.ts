@@ -2,6 +2,8 @@ import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
 import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import type { FunctionTable } from './types';
+import { SEARCH_FUNCTIONS } from './search';
+import { STORAGE_FUNCTIONS } from './storage';
 import { USER_FUNCTIONS } from './user';
 
 // Every backend function the app calls, by its name. Each resource keeps its functions in a file of
@@ -11,4 +13,6 @@ export const FUNCTIONS: FunctionTable = {
   ...CACHE_FUNCTIONS,
   ...ACCOUNT_SETTINGS_FUNCTIONS,
   ...CHAT_THREAD_SETTINGS_FUNCTIONS,
+  ...SEARCH_FUNCTIONS,
+  ...STORAGE_FUNCTIONS,
 };

@@ -1,6 +1,7 @@
 import type {
   AccountRecord,
   DocumentRecord,
+  FileMetadataRecord,
   JsonRecord,
   JsonValue,
   PushMessageRecord,
@@ -27,6 +28,17 @@ export interface BackendServices {
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
   /** Runs `fn` so that all of its writes land together or not at all. */
   transaction<T>(fn: () => T): T;
+  /** Stores a file with the backend's own rights (no client write rule applies). */
+  seedFile(
+    path: string,
+    bytes: Uint8Array,
+    options?: { contentType?: string; customMetadata?: Record<string, string> },
+  ): FileMetadataRecord;
+  readFile(path: string): Uint8Array | null;
+  /** A stored file's metadata, or null when there is none. */
+  fileMetadata(path: string): FileMetadataRecord | null;
+  /** A stored file's download address, or null when there is none. */
+  fileDownloadUrl(path: string): string | null;
 }
 
 export interface FunctionContext {

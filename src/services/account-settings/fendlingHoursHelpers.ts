@@ -1,18 +1,15 @@
 import { addDays } from 'date-fns';
 
 import { getDaysInWeek, getHoursInDay } from '../../components/PickerWheel/calendar';
+import { isEmptyCollection } from '../utils';
 import type { FendlingHoursPart, HoursBlock, SettingsFlag } from './types';
-
-function isEmptyPart(part: FendlingHoursPart | null | undefined): boolean {
-  return !part || Object.keys(part).length === 0;
-}
 
 function anyOn(list: readonly SettingsFlag[] | null | undefined): boolean {
   return Array.isArray(list) && list.some(Boolean);
 }
 
 function showFendlingHours(fendlingHours: FendlingHoursPart | null | undefined): boolean {
-  if (isEmptyPart(fendlingHours)) return false;
+  if (isEmptyCollection(fendlingHours)) return false;
   return anyOn(fendlingHours?.hours) && anyOn(fendlingHours?.days);
 }
 

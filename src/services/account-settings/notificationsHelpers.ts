@@ -1,10 +1,11 @@
+import { NOTIFICATION_TYPES } from '../push-notifications/constants';
 import { isSwitchOn } from './flags';
 import type { NotificationsPart } from './types';
 
-// The kinds a user can switch off; the same texts are the push kinds.
-const FENDLE_CREATED = 'fendle-created';
-const SCHEDULED_FENDLE_STARTING_SOON = 'scheduled-fendle-starting-soon';
-const NEW_CHAT_MESSAGE = 'new-chat-message';
+// The per-kind switches are keyed by the push kinds' own texts.
+const FENDLE_CREATED = NOTIFICATION_TYPES.fendleCreated;
+const SCHEDULED_FENDLE_STARTING_SOON = NOTIFICATION_TYPES.scheduledFendleStartingSoon;
+const NEW_CHAT_MESSAGE = NOTIFICATION_TYPES.newChatMessage;
 
 export const notificationsHelpers = {
   getIsFendleCreatedActive: (notifications: NotificationsPart | null | undefined): boolean =>

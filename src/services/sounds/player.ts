@@ -22,6 +22,13 @@ function sourceOf(path: string): AudioSource {
   return BUNDLED_SOUNDS[path] ?? { uri: path };
 }
 
+// Browsers refuse to play sound on a page the person has not yet touched, and the refusal surfaces
+// as an unhandled rejection; such a sound is skipped instead. Phones have no such rule.
+function pageMayPlaySound(): boolean {
+  const { navigator } = globalThis as { navigator?: { userActivation?: { hasBeenActive: boolean } } };
+  return navigator?.userActivation?.hasBeenActive ?? true;
+}
+
 let appliedMixing: boolean | null = null;
 
 // The audio mode is one setting for the whole app; only touch it when a player wants another one.
@@ -67,17 +74,27 @@ export class Player {
 
   /** Loads the sound ahead so that `play` starts without delay. */
   prepare(): void {
-    this.load();
+    try {
+      this.load();
+    } catch (error) {
+      console.warn('loading a sound failed', error);
+    }
   }
 
   play(): void {
-    const audio = this.load();
-    if (!audio) return;
-    applyMixing(this.options.mixWithOthers);
-    audio.loop = this.isLooping;
-    // A sound played again starts from its beginning.
-    if (audio.currentTime > 0) void audio.seekTo(0).catch(() => undefined);
-    audio.play();
+    if (!pageMayPlaySound()) return;
+    // A sound is never worth failing the work that plays it.
+    try {
+      const audio = this.load();
+      if (!audio) return;
+      applyMixing(this.options.mixWithOthers);
+      audio.loop = this.isLooping;
+      // A sound played again starts from its beginning.
+      if (audio.currentTime > 0) void audio.seekTo(0).catch(() => undefined);
+      audio.play();
+    } catch (error) {
+      console.warn('playing a sound failed', error);
+    }
   }
 
   destroy(): void {

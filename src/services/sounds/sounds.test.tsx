@@ -66,6 +66,9 @@ jest.mock('expo-audio', () => {
   }
   return {
     createAudioPlayer: (source: unknown) => {
+      if ((source as { uri?: string } | null)?.uri === 'http://127.0.0.1/unplayable.mp3') {
+        throw new Error('cannot load this sound');
+      }
       const audio = new FakeAudioPlayer(source);
       mockAudios.push(audio);
       return audio;
@@ -97,6 +100,33 @@ describe('one-off sounds', () => {
 
     audio.finish();
     expect(audio.removed).toBe(true);
+  });
+
+  it('stays silent on a web page nobody has touched yet, and plays once someone has', () => {
+    const page = globalThis as { navigator?: { userActivation?: { hasBeenActive: boolean } } };
+    const saved = page.navigator;
+    const navigator: { userActivation?: { hasBeenActive: boolean } } = {
+      userActivation: { hasBeenActive: false },
+    };
+    page.navigator = navigator;
+    try {
+      playNotificationSound();
+      expect(mockAudios.flatMap((audio) => audio.plays)).toEqual([]);
+      navigator.userActivation = { hasBeenActive: true };
+      playNotificationSound();
+      expect(mockAudios.flatMap((audio) => audio.plays)).toEqual([{ loop: false }]);
+    } finally {
+      page.navigator = saved;
+    }
+  });
+
+  it('never fails its caller when the device cannot load the sound', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const player = createPlayer('http://127.0.0.1/unplayable.mp3');
+    expect(() => playSoundLoop(player)).not.toThrow();
+    expect(() => stopSound(player)).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('lays the given options over mixing with others', () => {
