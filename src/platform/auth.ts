@@ -1,0 +1,36 @@
+import type { AccountRecord, ProviderEntry } from './wire';
+
+export type { ProviderEntry } from './wire';
+
+/** The signed-in account as the app reads it. */
+export type AuthUser = AccountRecord;
+
+export type Unsubscribe = () => void;
+
+export interface UserCredential {
+  user: AuthUser;
+}
+
+/**
+ * Authentication. The device keeps its session across restarts; failures are `PlatformError`s with
+ * codes such as "auth/invalid-action-code" (a malformed, expired or used sign-in link),
+ * "auth/network-request-failed" (the backend is unreachable) or "auth/no-current-user".
+ */
+export interface AuthPort {
+  /** Calls back at once with the current account (or null), then on each sign-in and sign-out. */
+  onAuthStateChanged(callback: (user: AuthUser | null) => void): Unsubscribe;
+  /** Like `onAuthStateChanged`, and also when the account's own fields change (reload). */
+  onUserChanged(callback: (user: AuthUser | null) => void): Unsubscribe;
+  currentUser(): AuthUser | null;
+  signInAnonymously(): Promise<UserCredential>;
+  /** Refreshes the current account from the backend. */
+  reload(): Promise<void>;
+  isSignInWithEmailLink(url: string): boolean;
+  /** The e-mail account replaces the anonymous one on this device. */
+  signInWithEmailLink(email: string, emailLink: string): Promise<UserCredential>;
+  signOut(): Promise<void>;
+}
+
+export function providerOf(user: AuthUser | null, providerId: string): ProviderEntry | null {
+  return user?.providerData.find((entry) => entry.providerId === providerId) ?? null;
+}

@@ -1,0 +1,42 @@
+// The platform layer: one module per hosted facility, each a small typed port with a local
+// implementation that talks to the local backend. The app imports the instances from here:
+//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, analytics, crashLog } from '../platform';
+// Tests reach fault seams and an in-process backend through './testing'.
+export { PlatformError, FunctionsError, normaliseFunctionsErrorCode, toFunctionsError } from './errors';
+export type { ErrorCode } from './errors';
+export type { AuthPort, AuthUser, ProviderEntry, Unsubscribe, UserCredential } from './auth';
+export { providerOf } from './auth';
+export type {
+  DocumentChange,
+  DocumentSnapshot,
+  DocumentsPort,
+  JsonRecord,
+  JsonValue,
+  QueryConstraint,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  QuerySpec,
+  SnapshotMetadata,
+  Transaction,
+  WhereOp,
+} from './documents';
+export { query, where, orderBy, limit, documentId } from './documents';
+export type { NodeSnapshot, NodesPort } from './nodes';
+export type { FunctionResult, FunctionsPort } from './functions';
+export type {
+  FileMetadata,
+  FilesPort,
+  UploadData,
+  UploadOptions,
+  UploadProgress,
+  UploadState,
+  UploadTask,
+} from './files';
+export { storagePath } from './files';
+export type { ConfigDefaults, ConfigValue, RemoteConfigPort, ValueSource } from './remote-config';
+export type { AuthorizationStatus, PushMessage, PushPort } from './push';
+export type { DynamicLink, LinksPort } from './links';
+export type { AnalyticsParams, AnalyticsPort } from './analytics';
+export { analytics } from './analytics';
+export type { CrashLogPort } from './crash-log';
+export { crashLog } from './crash-log';

@@ -1,0 +1,220 @@
+// Records that cross the wire between the app's platform client and the local backend. Both sides
+// import them from here and nowhere else, so a change of shape is a type error on both ends.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonRecord = { [key: string]: JsonValue };
+
+/** The upper-case error names every answer uses; the client maps them to its facilities' spellings. */
+export const ERROR_CODES = [
+  'CANCELLED',
+  'UNKNOWN',
+  'INVALID_ARGUMENT',
+  'DEADLINE_EXCEEDED',
+  'NOT_FOUND',
+  'ALREADY_EXISTS',
+  'PERMISSION_DENIED',
+  'RESOURCE_EXHAUSTED',
+  'FAILED_PRECONDITION',
+  'ABORTED',
+  'OUT_OF_RANGE',
+  'UNIMPLEMENTED',
+  'INTERNAL',
+  'UNAVAILABLE',
+  'DATA_LOSS',
+  'UNAUTHENTICATED',
+] as const;
+export type ErrorCode = (typeof ERROR_CODES)[number];
+
+export interface WireError {
+  code: ErrorCode;
+  message: string;
+  details?: JsonValue;
+  /** Set where the hosted library uses a code of its own, e.g. "auth/invalid-action-code". */
+  libraryCode?: string;
+}
+
+// --- accounts ---------------------------------------------------------------------------------------
+
+export interface ProviderEntry {
+  providerId: string;
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+}
+
+export interface AccountRecord {
+  uid: string;
+  isAnonymous: boolean;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  providerData: ProviderEntry[];
+}
+
+// --- documents --------------------------------------------------------------------------------------
+
+/** The field name that stands for a document's own id in a where clause. */
+export const DOCUMENT_ID_FIELD = '__name__';
+
+export type WhereOp = '==' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in';
+export const WHERE_OPS: readonly WhereOp[] = ['==', '<', '<=', '>', '>=', 'array-contains', 'in'];
+
+export interface WhereClause {
+  field: string;
+  op: WhereOp;
+  value: JsonValue;
+}
+
+export interface OrderClause {
+  field: string;
+  direction: 'asc' | 'desc';
+}
+
+export interface QuerySpec {
+  /** A collection path: "fendles" or "fendles/<id>/chatMessages". */
+  collection: string;
+  where: WhereClause[];
+  orderBy: OrderClause[];
+  limit: number | null;
+}
+
+export interface DocumentRecord {
+  path: string;
+  id: string;
+  /** Absent when the document does not exist. */
+  data: JsonRecord | null;
+  /** Grows by one with each write; transactions commit against it. */
+  version: number;
+}
+
+export interface QueryResult {
+  docs: DocumentRecord[];
+}
+
+export interface TransactionWrite {
+  path: string;
+  /** Top-level fields to merge into the existing document. */
+  fields: JsonRecord;
+}
+
+// --- files ------------------------------------------------------------------------------------------
+
+export interface FileMetadataRecord {
+  fullPath: string;
+  name: string;
+  bucket: string;
+  size: number;
+  contentType: string | null;
+  customMetadata: Record<string, string>;
+  timeCreated: string;
+  updated: string;
+}
+
+// --- push -------------------------------------------------------------------------------------------
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+}
+
+export interface PushMessageRecord {
+  messageId: string;
+  notification?: PushNotification;
+  /** Every value is a text, as on the hosted push service. */
+  data: Record<string, string>;
+  sentTime: number;
+}
+
+// --- frames -----------------------------------------------------------------------------------------
+
+/** Requests the client sends; every one carries an id that its answer repeats. */
+export type RequestBody =
+  | { op: 'auth.anonymous' }
+  | { op: 'auth.resume'; token: string }
+  | { op: 'auth.emailLink'; email: string; link: string }
+  | { op: 'auth.reload' }
+  | { op: 'auth.signOut' }
+  | { op: 'doc.get'; path: string }
+  | { op: 'query.get'; query: QuerySpec }
+  | { op: 'doc.add'; collection: string; data: JsonRecord }
+  | { op: 'doc.delete'; path: string }
+  | { op: 'tx.commit'; reads: { path: string; version: number }[]; writes: TransactionWrite[] }
+  | { op: 'node.get'; path: string }
+  | { op: 'node.set'; path: string; value: JsonValue }
+  | { op: 'fn.call'; name: string; data: JsonValue }
+  | {
+      op: 'file.begin';
+      path: string;
+      size: number;
+      contentType: string | null;
+      customMetadata: Record<string, string>;
+    }
+  | { op: 'file.chunk'; uploadId: string; base64: string }
+  | { op: 'file.end'; uploadId: string }
+  | { op: 'file.cancel'; uploadId: string }
+  | { op: 'file.url'; path: string }
+  | { op: 'file.metadata'; path: string }
+  | { op: 'file.list'; prefix: string }
+  | { op: 'file.delete'; path: string }
+  | { op: 'config.fetch' }
+  | { op: 'push.register'; token: string }
+  | { op: 'watch.doc'; subscription: string; path: string }
+  | { op: 'watch.query'; subscription: string; query: QuerySpec }
+  | { op: 'watch.node'; subscription: string; path: string }
+  | { op: 'unwatch'; subscription: string };
+
+export type RequestOp = RequestBody['op'];
+export type RequestFrame = RequestBody & { id: number };
+
+/** What each request answers with when it succeeds. */
+export interface ResultByOp {
+  'auth.anonymous': { token: string; account: AccountRecord };
+  'auth.resume': { account: AccountRecord | null };
+  'auth.emailLink': { token: string; account: AccountRecord };
+  'auth.reload': { account: AccountRecord | null };
+  'auth.signOut': Record<string, never>;
+  'doc.get': DocumentRecord;
+  'query.get': QueryResult;
+  'doc.add': { id: string; path: string };
+  'doc.delete': Record<string, never>;
+  'tx.commit': Record<string, never>;
+  'node.get': { value: JsonValue };
+  'node.set': Record<string, never>;
+  'fn.call': { data: JsonValue };
+  'file.begin': { uploadId: string; chunkSize: number };
+  'file.chunk': { bytesTransferred: number };
+  'file.end': { metadata: FileMetadataRecord };
+  'file.cancel': Record<string, never>;
+  'file.url': { url: string };
+  'file.metadata': { metadata: FileMetadataRecord };
+  'file.list': { items: string[]; prefixes: string[] };
+  'file.delete': Record<string, never>;
+  'config.fetch': { values: Record<string, string> };
+  'push.register': Record<string, never>;
+  'watch.doc': Record<string, never>;
+  'watch.query': Record<string, never>;
+  'watch.node': Record<string, never>;
+  unwatch: Record<string, never>;
+}
+
+export type ResponseFrame =
+  { kind: 'result'; id: number; result: JsonValue } | { kind: 'error'; id: number | null; error: WireError };
+
+/** Frames the server sends on its own. */
+export type EventFrame =
+  | { kind: 'doc'; subscription: string; doc: DocumentRecord }
+  | { kind: 'query'; subscription: string; result: QueryResult }
+  | { kind: 'node'; subscription: string; value: JsonValue }
+  | { kind: 'watchError'; subscription: string; error: WireError }
+  | { kind: 'account'; account: AccountRecord | null }
+  | { kind: 'push'; message: PushMessageRecord };
+
+export type ServerFrame = ResponseFrame | EventFrame;
+
+/** Largest frame either side accepts, in characters of JSON text. */
+export const MAX_FRAME_CHARS = 1_048_576;
+/** Upload chunks are sized so that a base64 chunk stays well inside one frame. */
+export const UPLOAD_CHUNK_BYTES = 256 * 1024;
+/** Where the WebSocket endpoint listens on the backend's one port. */
+export const SOCKET_PATH = '/socket';
