@@ -1,3 +1,5 @@
+import { devConsole } from './dev-console';
+
 export type AnalyticsParams = Record<string, string | number | boolean | null>;
 
 export interface AnalyticsPort {
@@ -51,7 +53,7 @@ export class LocalAnalytics implements AnalyticsPort {
   private record(name: string, params: AnalyticsParams): void {
     this.takeFailure();
     this.events.push({ name, params: { ...params } });
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(`[analytics] ${name}`, params);
+    if (devConsole()) console.log(`[analytics] ${name}`, params);
   }
 
   private takeFailure(): void {

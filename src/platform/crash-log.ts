@@ -1,3 +1,5 @@
+import { devConsole } from './dev-console';
+
 export interface CrashLogPort {
   log(line: string): void;
   recordError(error: Error): void;
@@ -21,12 +23,12 @@ export class LocalCrashLog implements CrashLogPort {
 
   log(line: string): void {
     this.lines.push(line);
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(`[crash-log] ${line}`);
+    if (devConsole()) console.log(`[crash-log] ${line}`);
   }
 
   recordError(error: Error): void {
     this.errors.push(error);
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('[crash-log] error recorded:', error.message);
+    if (devConsole()) console.warn('[crash-log] error recorded:', error.message);
   }
 
   setUserId(uid: string): void {

@@ -2,6 +2,16 @@
 // implementation that talks to the local backend. The app imports the instances from here:
 //   import { auth, documents, nodes, functions, files, remoteConfig, push, links, analytics, crashLog } from '../platform';
 // Tests reach fault seams and an in-process backend through './testing'.
+import type { AuthPort } from './auth';
+import { devicePlatform } from './device';
+import type { DocumentsPort } from './documents';
+import type { FilesPort } from './files';
+import type { FunctionsPort } from './functions';
+import type { LinksPort } from './links';
+import type { NodesPort } from './nodes';
+import type { PushPort } from './push';
+import type { RemoteConfigPort } from './remote-config';
+
 export { PlatformError, FunctionsError, normaliseFunctionsErrorCode, toFunctionsError } from './errors';
 export type { ErrorCode } from './errors';
 export type { AuthPort, AuthUser, ProviderEntry, Unsubscribe, UserCredential } from './auth';
@@ -40,3 +50,12 @@ export type { AnalyticsParams, AnalyticsPort } from './analytics';
 export { analytics } from './analytics';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
+
+export const auth: AuthPort = devicePlatform.auth;
+export const documents: DocumentsPort = devicePlatform.documents;
+export const nodes: NodesPort = devicePlatform.nodes;
+export const functions: FunctionsPort = devicePlatform.functions;
+export const files: FilesPort = devicePlatform.files;
+export const remoteConfig: RemoteConfigPort = devicePlatform.remoteConfig;
+export const push: PushPort = devicePlatform.push;
+export const links: LinksPort = devicePlatform.links;

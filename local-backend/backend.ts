@@ -1,0 +1,868 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type {
+  AccountRecord,
+  DocumentRecord,
+  EventFrame,
+  JsonRecord,
+  JsonValue,
+  PushMessageRecord,
+  QuerySpec,
+  RequestFrame,
+  ResultByOp,
+  ServerFrame,
+  WireError,
+} from '../src/platform/wire';
+import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+
+import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
+import { FUNCTIONS } from './functions';
+import type { BackendServices, FunctionHandler, FunctionTable } from './functions/types';
+import { collectionPath, documentPath, filePath, filePrefix, nodePath } from './paths';
+import { isJsonValue, parseFrame } from './protocol';
+import { checkQuery, runQuery } from './query';
+import {
+  checkDocumentAdd,
+  checkDocumentDelete,
+  checkDocumentRead,
+  checkFileRead,
+  checkFileWrite,
+  checkNodeRead,
+  checkNodeWrite,
+  checkQueryRead,
+  checkTransactionWrite,
+  type Caller,
+} from './rules';
+import { Store, type OutboxEntry, type StoredFile } from './store';
+
+export interface BackendOptions {
+  /** Folder of the SQLite file, the file bytes and remote-config.json; null keeps everything in memory. */
+  dataDir: string | null;
+  /** Address that links and download addresses start with. */
+  publicUrl?: string;
+  /** How long an e-mailed sign-in link stays usable. */
+  signInLinkLifetimeMs?: number;
+  functions?: FunctionTable;
+  now?: () => number;
+  warn?: (line: string) => void;
+}
+
+export interface BackendConnection {
+  receive(text: string): void;
+  close(): void;
+}
+
+export interface CallRecord {
+  name: string;
+  uid: string | null;
+  data: JsonValue;
+  outcome: { ok: true; data: JsonValue } | { ok: false; error: WireError };
+}
+
+export interface FaultSpec {
+  code: WireError['code'];
+  message: string;
+  details?: JsonValue;
+}
+
+const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const MAX_FILE_BYTES = 25 * 1024 * 1024;
+const MAX_WATCHES_PER_CONNECTION = 500;
+const MAX_UPLOADS_PER_CONNECTION = 8;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomId(length: number): string {
+  let id = '';
+  for (let i = 0; i < length; i += 1) id += ID_ALPHABET[randomInt(ID_ALPHABET.length)];
+  return id;
+}
+
+function hashSecret(secret: string): string {
+  return createHash('sha256').update(secret).digest('hex');
+}
+
+type Watch =
+  | { kind: 'doc'; path: string; last: string | null }
+  | { kind: 'query'; query: QuerySpec; last: string | null }
+  | { kind: 'node'; path: string; last: string | null };
+
+interface Upload {
+  path: string;
+  size: number;
+  contentType: string | null;
+  customMetadata: Record<string, string>;
+  chunks: Buffer[];
+  received: number;
+}
+
+/** What a write touched, so that only the watches that can see it are evaluated again. */
+interface Changes {
+  documents: Set<string>;
+  nodes: Set<string>;
+}
+
+class Connection implements BackendConnection {
+  caller: Caller | null = null;
+  sessionHash: string | null = null;
+  readonly watches = new Map<string, Watch>();
+  readonly pushTokens = new Set<string>();
+  readonly uploads = new Map<string, Upload>();
+  closed = false;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly sendText: (text: string) => void,
+  ) {}
+
+  send(frame: ServerFrame): void {
+    if (this.closed) return;
+    try {
+      this.sendText(JSON.stringify(frame));
+    } catch {
+      // A socket that went away mid-send is cleaned up by its close event.
+    }
+  }
+
+  receive(text: string): void {
+    if (this.closed) return;
+    const parsed = parseFrame(typeof text === 'string' ? text : String(text));
+    if (!parsed.ok) {
+      this.send({ kind: 'error', id: parsed.id, error: parsed.error.toWire() });
+      return;
+    }
+    const { frame } = parsed;
+    this.backend
+      .handle(this, frame)
+      .then((result) => this.send({ kind: 'result', id: frame.id, result }))
+      .catch((error: unknown) => this.send({ kind: 'error', id: frame.id, error: toWireError(error) }));
+  }
+
+  close(): void {
+    this.closed = true;
+    this.watches.clear();
+    this.uploads.clear();
+    this.backend.forget(this);
+  }
+}
+
+export class Backend implements BackendServices {
+  readonly store: Store;
+  readonly calls: CallRecord[] = [];
+  private readonly connections = new Set<Connection>();
+  private readonly functions = new Map<string, FunctionHandler>();
+  private readonly faults = new Map<string, FaultSpec[]>();
+  private readonly options: BackendOptions;
+  private publicUrl: string;
+  private inMemoryConfig: Record<string, JsonValue> | null = null;
+  private batch: Changes | null = null;
+
+  constructor(options: BackendOptions) {
+    this.options = options;
+    this.store = new Store(options.dataDir);
+    this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
+    for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
+      this.functions.set(name, handler);
+  }
+
+  setPublicUrl(url: string): void {
+    this.publicUrl = url.replace(/\/+$/, '');
+  }
+
+  connect(send: (text: string) => void): BackendConnection {
+    const connection = new Connection(this, send);
+    this.connections.add(connection);
+    return connection;
+  }
+
+  forget(connection: Connection): void {
+    this.connections.delete(connection);
+  }
+
+  close(): void {
+    for (const connection of this.connections) connection.close();
+    this.store.close();
+  }
+
+  now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  // --- requests -------------------------------------------------------------------------------------
+
+  async handle(connection: Connection, frame: RequestFrame): Promise<JsonValue> {
+    const result = await this.answer(connection, frame);
+    return result as unknown as JsonValue;
+  }
+
+  private async answer(connection: Connection, frame: RequestFrame): Promise<ResultByOp[RequestFrame['op']]> {
+    switch (frame.op) {
+      case 'auth.anonymous':
+        return this.signInAnonymously(connection);
+      case 'auth.resume': {
+        const uid = this.store.sessionUid(hashSecret(frame.token));
+        const account = uid === null ? null : this.store.getAccount(uid);
+        this.setCaller(
+          connection,
+          account ? { uid: account.uid } : null,
+          account ? hashSecret(frame.token) : null,
+        );
+        return { account };
+      }
+      case 'auth.emailLink':
+        return this.signInWithEmailLink(connection, frame.email, frame.link);
+      case 'auth.reload': {
+        const account = connection.caller ? this.store.getAccount(connection.caller.uid) : null;
+        if (connection.caller && !account) this.setCaller(connection, null, null);
+        return { account };
+      }
+      case 'auth.signOut':
+        if (connection.sessionHash) this.store.deleteSession(connection.sessionHash);
+        this.setCaller(connection, null, null);
+        return {};
+      case 'doc.get': {
+        const doc = this.store.getDocument(documentPath(frame.path).path);
+        checkDocumentRead(connection.caller, doc, this.readDoc);
+        return doc;
+      }
+      case 'query.get': {
+        const query = checkQuery(frame.query);
+        checkQueryRead(connection.caller, query, this.readDoc);
+        return { docs: this.query(query) };
+      }
+      case 'doc.add': {
+        const collection = collectionPath(frame.collection).path;
+        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc);
+        const id = this.addDocument(collection, frame.data);
+        return { id, path: `${collection}/${id}` };
+      }
+      case 'doc.delete': {
+        const doc = this.store.getDocument(documentPath(frame.path).path);
+        checkDocumentDelete(connection.caller, doc, this.readDoc);
+        if (doc.data !== null) this.deleteDocument(doc.path);
+        return {};
+      }
+      case 'tx.commit':
+        this.commitTransaction(connection.caller, frame.reads, frame.writes);
+        return {};
+      case 'node.get': {
+        const target = nodePath(frame.path);
+        checkNodeRead(connection.caller, target);
+        return { value: this.store.getNode(target) };
+      }
+      case 'node.set': {
+        const target = nodePath(frame.path);
+        checkNodeWrite(connection.caller, target, frame.value);
+        this.setNode(target, frame.value);
+        return {};
+      }
+      case 'fn.call':
+        return { data: await this.callFunction(connection.caller, frame.name, frame.data) };
+      case 'file.begin': {
+        const target = filePath(frame.path);
+        checkFileWrite(connection.caller, target);
+        if (frame.size > MAX_FILE_BYTES) throw new BackendError('RESOURCE_EXHAUSTED', 'file too large');
+        if (connection.uploads.size >= MAX_UPLOADS_PER_CONNECTION) {
+          throw new BackendError('RESOURCE_EXHAUSTED', 'too many uploads at once');
+        }
+        const uploadId = randomId(20);
+        connection.uploads.set(uploadId, {
+          path: target,
+          size: frame.size,
+          contentType: frame.contentType,
+          customMetadata: frame.customMetadata,
+          chunks: [],
+          received: 0,
+        });
+        return { uploadId, chunkSize: UPLOAD_CHUNK_BYTES };
+      }
+      case 'file.chunk': {
+        const upload = connection.uploads.get(frame.uploadId);
+        if (!upload) throw new BackendError('NOT_FOUND', 'no such upload');
+        if (!BASE64.test(frame.base64)) throw new BackendError('INVALID_ARGUMENT', 'chunk is not base64');
+        const bytes = Buffer.from(frame.base64, 'base64');
+        if (upload.received + bytes.byteLength > upload.size) {
+          connection.uploads.delete(frame.uploadId);
+          throw new BackendError('INVALID_ARGUMENT', 'more bytes than announced');
+        }
+        upload.chunks.push(bytes);
+        upload.received += bytes.byteLength;
+        return { bytesTransferred: upload.received };
+      }
+      case 'file.end': {
+        const upload = connection.uploads.get(frame.uploadId);
+        if (!upload) throw new BackendError('NOT_FOUND', 'no such upload');
+        connection.uploads.delete(frame.uploadId);
+        if (upload.received !== upload.size)
+          throw new BackendError('INVALID_ARGUMENT', 'fewer bytes than announced');
+        // The caller may have signed out or changed account while the bytes were on their way.
+        checkFileWrite(connection.caller, upload.path);
+        const stored = this.store.putFile(
+          upload.path,
+          Buffer.concat(upload.chunks),
+          upload.contentType,
+          upload.customMetadata,
+          this.now(),
+        );
+        return { metadata: this.metadataOf(stored) };
+      }
+      case 'file.cancel':
+        connection.uploads.delete(frame.uploadId);
+        return {};
+      case 'file.url': {
+        checkFileRead(connection.caller);
+        return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
+      }
+      case 'file.metadata': {
+        checkFileRead(connection.caller);
+        return { metadata: this.metadataOf(this.existingFile(filePath(frame.path))) };
+      }
+      case 'file.list': {
+        checkFileRead(connection.caller);
+        return this.listFiles(filePrefix(frame.prefix));
+      }
+      case 'file.delete': {
+        const target = filePath(frame.path);
+        checkFileWrite(connection.caller, target);
+        if (!this.store.deleteFile(target)) throw this.fileNotFound();
+        return {};
+      }
+      case 'config.fetch':
+        return { values: this.remoteConfigValues() };
+      case 'push.register':
+        connection.pushTokens.add(frame.token);
+        return {};
+      case 'watch.doc':
+      case 'watch.query':
+      case 'watch.node':
+        return this.watch(connection, frame);
+      case 'unwatch':
+        connection.watches.delete(frame.subscription);
+        return {};
+    }
+  }
+
+  // --- identity -------------------------------------------------------------------------------------
+
+  private newSession(connection: Connection, uid: string): string {
+    const token = randomBytes(32).toString('base64url');
+    const tokenHash = hashSecret(token);
+    this.store.putSession(tokenHash, uid, this.now());
+    this.setCaller(connection, { uid }, tokenHash);
+    return token;
+  }
+
+  private setCaller(connection: Connection, caller: Caller | null, sessionHash: string | null): void {
+    const changed = connection.caller?.uid !== caller?.uid;
+    connection.caller = caller;
+    connection.sessionHash = sessionHash;
+    // Everything the connection watches is seen again with the new caller's rights.
+    if (changed) this.reevaluate(connection, null, true);
+  }
+
+  private signInAnonymously(connection: Connection): ResultByOp['auth.anonymous'] {
+    const account: AccountRecord = {
+      uid: randomId(28),
+      isAnonymous: true,
+      email: null,
+      displayName: null,
+      photoURL: null,
+      providerData: [],
+    };
+    this.store.putAccount(account);
+    return { token: this.newSession(connection, account.uid), account };
+  }
+
+  private signInWithEmailLink(
+    connection: Connection,
+    email: string,
+    link: string,
+  ): ResultByOp['auth.emailLink'] {
+    let code: string | null = null;
+    try {
+      const url = new URL(link);
+      const nested = url.searchParams.get('link');
+      const target = nested ? new URL(nested) : url;
+      code = target.searchParams.get('mode') === 'signIn' ? target.searchParams.get('oobCode') : null;
+    } catch {
+      code = null;
+    }
+    const invalidCode = new BackendError(
+      'INVALID_ARGUMENT',
+      INVALID_ACTION_CODE_MESSAGE,
+      undefined,
+      'auth/invalid-action-code',
+    );
+    if (!code) throw invalidCode;
+    const codeHash = hashSecret(code);
+    const address = email.trim().toLowerCase();
+    return this.store.transaction(() => {
+      const row = this.store.getSignInLink(codeHash);
+      if (!row || row.usedAt !== null || row.expiresAt <= this.now()) throw invalidCode;
+      if (row.email !== address) {
+        throw new BackendError(
+          'INVALID_ARGUMENT',
+          'The email provided does not match the sign-in email address.',
+          undefined,
+          'auth/invalid-email',
+        );
+      }
+      this.store.markSignInLinkUsed(codeHash, this.now());
+      let account = this.store.findAccountByEmail(address);
+      if (!account) {
+        account = {
+          uid: randomId(28),
+          isAnonymous: false,
+          email: address,
+          displayName: null,
+          photoURL: null,
+          providerData: [
+            { providerId: 'password', uid: address, email: address, displayName: null, photoURL: null },
+          ],
+        };
+        this.store.putAccount(account);
+      }
+      return { token: this.newSession(connection, account.uid), account };
+    });
+  }
+
+  getAccount(uid: string): AccountRecord | null {
+    return this.store.getAccount(uid);
+  }
+
+  updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord {
+    const account = this.store.getAccount(uid);
+    if (!account) throw new BackendError('NOT_FOUND', 'no such account');
+    const next: AccountRecord = { ...account, ...patch, uid };
+    this.store.putAccount(next);
+    for (const connection of this.connections) {
+      if (connection.caller?.uid === uid) connection.send({ kind: 'account', account: next });
+    }
+    return next;
+  }
+
+  sendSignInLink(email: string, continueUrl?: string): void {
+    const address = email.trim().toLowerCase();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
+      throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    const code = randomBytes(24).toString('base64url');
+    const now = this.now();
+    this.store.putSignInLink(
+      hashSecret(code),
+      address,
+      now + (this.options.signInLinkLifetimeMs ?? DEFAULT_LINK_LIFETIME_MS),
+    );
+    const link = new URL('/__/auth/action', this.publicUrl);
+    link.searchParams.set('mode', 'signIn');
+    link.searchParams.set('oobCode', code);
+    link.searchParams.set('continueUrl', continueUrl ?? `${this.publicUrl}/`);
+    link.searchParams.set('lang', 'en');
+    this.store.addOutbox(address, 'Sign in to Fendle', link.toString(), now);
+  }
+
+  outbox(): OutboxEntry[] {
+    return this.store.outbox();
+  }
+
+  // --- documents and nodes --------------------------------------------------------------------------
+
+  private readonly readDoc = (docPath: string): DocumentRecord => this.store.getDocument(docPath);
+
+  getDocument(docPath: string): DocumentRecord {
+    return this.store.getDocument(documentPath(docPath).path);
+  }
+
+  query(query: QuerySpec): DocumentRecord[] {
+    const checked = checkQuery(query);
+    return runQuery(checked, this.store.listCollection(checked.collection));
+  }
+
+  setDocument(docPath: string, data: JsonRecord): void {
+    const target = documentPath(docPath).path;
+    this.write(() => this.store.putDocument(target, data, this.now()), { documents: [target] });
+  }
+
+  updateDocument(docPath: string, fields: JsonRecord): void {
+    const target = documentPath(docPath).path;
+    this.write(
+      () => {
+        const current = this.store.getDocument(target);
+        if (current.data === null) throw new BackendError('NOT_FOUND', 'no such document');
+        this.store.putDocument(target, { ...current.data, ...fields }, this.now());
+      },
+      { documents: [target] },
+    );
+  }
+
+  deleteDocument(docPath: string): void {
+    const target = documentPath(docPath).path;
+    this.write(() => this.store.putDocument(target, null, this.now()), { documents: [target] });
+  }
+
+  addDocument(collection: string, data: JsonRecord): string {
+    const target = collectionPath(collection).path;
+    const id = randomId(20);
+    this.write(() => this.store.putDocument(`${target}/${id}`, data, this.now()), {
+      documents: [`${target}/${id}`],
+    });
+    return id;
+  }
+
+  getNode(raw: string): JsonValue {
+    return this.store.getNode(nodePath(raw));
+  }
+
+  setNode(raw: string, value: JsonValue): void {
+    const target = nodePath(raw);
+    this.write(() => this.store.setNode(target, value), { nodes: [target] });
+  }
+
+  transaction<T>(fn: () => T): T {
+    const outer = this.batch;
+    const batch: Changes = outer ?? { documents: new Set(), nodes: new Set() };
+    this.batch = batch;
+    try {
+      return this.store.transaction(fn);
+    } finally {
+      this.batch = outer;
+      if (!outer) this.notify(batch);
+    }
+  }
+
+  private write(fn: () => void, touched: { documents?: string[]; nodes?: string[] }): void {
+    this.transaction(() => {
+      fn();
+      const batch = this.batch as Changes;
+      touched.documents?.forEach((doc) => batch.documents.add(doc));
+      touched.nodes?.forEach((node) => batch.nodes.add(node));
+    });
+  }
+
+  private commitTransaction(
+    caller: Caller | null,
+    reads: { path: string; version: number }[],
+    writes: { path: string; fields: JsonRecord }[],
+  ): void {
+    const readPaths = new Map(reads.map((read) => [documentPath(read.path).path, read.version]));
+    this.write(
+      () => {
+        for (const [readPath, version] of readPaths) {
+          if (this.store.getDocument(readPath).version !== version) {
+            throw new BackendError('ABORTED', 'the transaction lost a race with another write');
+          }
+        }
+        for (const write of writes) {
+          const target = documentPath(write.path).path;
+          if (!readPaths.has(target))
+            throw new BackendError('INVALID_ARGUMENT', 'a transaction writes only what it read');
+          const current = this.store.getDocument(target);
+          checkTransactionWrite(caller, current, write.fields);
+          this.store.putDocument(target, { ...(current.data ?? {}), ...write.fields }, this.now());
+        }
+      },
+      { documents: writes.map((write) => documentPath(write.path).path) },
+    );
+  }
+
+  // --- live watches ---------------------------------------------------------------------------------
+
+  private watch(
+    connection: Connection,
+    frame: Extract<RequestFrame, { op: 'watch.doc' | 'watch.query' | 'watch.node' }>,
+  ): Record<string, never> {
+    if (
+      !connection.watches.has(frame.subscription) &&
+      connection.watches.size >= MAX_WATCHES_PER_CONNECTION
+    ) {
+      throw new BackendError('RESOURCE_EXHAUSTED', 'too many live subscriptions');
+    }
+    let watch: Watch;
+    if (frame.op === 'watch.doc') {
+      const target = documentPath(frame.path).path;
+      checkDocumentRead(connection.caller, this.store.getDocument(target), this.readDoc);
+      watch = { kind: 'doc', path: target, last: null };
+    } else if (frame.op === 'watch.query') {
+      const query = checkQuery(frame.query);
+      checkQueryRead(connection.caller, query, this.readDoc);
+      watch = { kind: 'query', query, last: null };
+    } else {
+      const target = nodePath(frame.path);
+      checkNodeRead(connection.caller, target);
+      watch = { kind: 'node', path: target, last: null };
+    }
+    connection.watches.set(frame.subscription, watch);
+    // The first snapshot follows the answer, so the client knows the subscription before its data.
+    void Promise.resolve().then(() => this.deliver(connection, frame.subscription, watch, true));
+    return {};
+  }
+
+  private touches(watch: Watch, changes: Changes): boolean {
+    if (watch.kind === 'doc') return changes.documents.has(watch.path);
+    if (watch.kind === 'node') {
+      for (const changed of changes.nodes) {
+        if (
+          watch.path === '' ||
+          changed === watch.path ||
+          changed.startsWith(`${watch.path}/`) ||
+          watch.path.startsWith(`${changed}/`)
+        ) {
+          return true;
+        }
+      }
+      return false;
+    }
+    const { collection } = watch.query;
+    // A subcollection's readability follows its parent document, so a write there counts too.
+    const parent = collection.split('/').slice(0, 2).join('/');
+    for (const changed of changes.documents) {
+      if (changed.slice(0, changed.lastIndexOf('/')) === collection || changed === parent) return true;
+    }
+    return false;
+  }
+
+  private deliver(connection: Connection, subscription: string, watch: Watch, force: boolean): void {
+    if (connection.closed || connection.watches.get(subscription) !== watch) return;
+    let event: EventFrame;
+    try {
+      if (watch.kind === 'doc') {
+        const doc = this.store.getDocument(watch.path);
+        checkDocumentRead(connection.caller, doc, this.readDoc);
+        event = { kind: 'doc', subscription, doc };
+      } else if (watch.kind === 'query') {
+        checkQueryRead(connection.caller, watch.query, this.readDoc);
+        event = { kind: 'query', subscription, result: { docs: this.query(watch.query) } };
+      } else {
+        checkNodeRead(connection.caller, watch.path);
+        event = { kind: 'node', subscription, value: this.store.getNode(watch.path) };
+      }
+    } catch (error) {
+      connection.watches.delete(subscription);
+      connection.send({ kind: 'watchError', subscription, error: toWireError(error) });
+      return;
+    }
+    const text = JSON.stringify(event);
+    if (!force && text === watch.last) return;
+    watch.last = text;
+    connection.send(event);
+  }
+
+  private reevaluate(connection: Connection, changes: Changes | null, force: boolean): void {
+    for (const [subscription, watch] of [...connection.watches]) {
+      if (changes === null || this.touches(watch, changes))
+        this.deliver(connection, subscription, watch, force);
+    }
+  }
+
+  private notify(changes: Changes): void {
+    if (changes.documents.size === 0 && changes.nodes.size === 0) return;
+    for (const connection of this.connections) this.reevaluate(connection, changes, false);
+  }
+
+  // --- functions ------------------------------------------------------------------------------------
+
+  registerFunction(name: string, handler: FunctionHandler): void {
+    this.functions.set(name, handler);
+  }
+
+  /** The next `times` calls of `name` fail with `fault`, whatever the handler would have done. */
+  failNext(name: string, fault: FaultSpec, times = 1): void {
+    const queue = this.faults.get(name) ?? [];
+    for (let i = 0; i < times; i += 1) queue.push(fault);
+    this.faults.set(name, queue);
+  }
+
+  private async callFunction(caller: Caller | null, name: string, data: JsonValue): Promise<JsonValue> {
+    const record: CallRecord = { name, uid: caller?.uid ?? null, data, outcome: { ok: true, data: null } };
+    this.calls.push(record);
+    try {
+      if (!caller)
+        throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
+      const account = this.store.getAccount(caller.uid);
+      if (!account)
+        throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
+      const fault = this.faults.get(name)?.shift();
+      if (fault) throw new BackendError(fault.code, fault.message, fault.details);
+      const handler = this.functions.get(name);
+      if (!handler) throw new BackendError('NOT_FOUND', 'Function not found.');
+      const result = await handler(data, { uid: caller.uid, account, backend: this });
+      const answer = result === undefined ? null : result;
+      if (!isJsonValue(answer)) throw new BackendError('INTERNAL', 'internal error');
+      record.outcome = { ok: true, data: answer };
+      return answer;
+    } catch (error) {
+      if (!(error instanceof BackendError)) {
+        this.warn(`function ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      record.outcome = { ok: false, error: toWireError(error) };
+      throw error;
+    }
+  }
+
+  // --- files ----------------------------------------------------------------------------------------
+
+  private fileNotFound(): BackendError {
+    return new BackendError(
+      'NOT_FOUND',
+      'No object exists at the desired reference.',
+      undefined,
+      'storage/object-not-found',
+    );
+  }
+
+  private existingFile(target: string): StoredFile {
+    const stored = this.store.getFile(target);
+    if (!stored) throw this.fileNotFound();
+    return stored;
+  }
+
+  private metadataOf(stored: StoredFile): ResultByOp['file.metadata']['metadata'] {
+    return {
+      fullPath: stored.path,
+      name: path.posix.basename(stored.path),
+      bucket: 'local',
+      size: stored.size,
+      contentType: stored.contentType,
+      customMetadata: stored.customMetadata,
+      timeCreated: new Date(stored.createdAt).toISOString(),
+      updated: new Date(stored.updatedAt).toISOString(),
+    };
+  }
+
+  private downloadUrl(stored: StoredFile): string {
+    return `${this.publicUrl}/files/${encodeURIComponent(stored.path)}?token=${stored.token}`;
+  }
+
+  private listFiles(prefix: string): ResultByOp['file.list'] {
+    const base = prefix === '' ? '' : `${prefix}/`;
+    const items: string[] = [];
+    const prefixes = new Set<string>();
+    for (const stored of this.store.listFiles(base)) {
+      const rest = stored.path.slice(base.length);
+      const slash = rest.indexOf('/');
+      if (slash === -1) items.push(stored.path);
+      else prefixes.add(base + rest.slice(0, slash));
+    }
+    return { items, prefixes: [...prefixes] };
+  }
+
+  /** The bytes behind a download address, or null when the path or its token does not match. */
+  download(encodedPath: string, token: string): { bytes: Uint8Array; contentType: string | null } | null {
+    let target: string;
+    try {
+      target = filePath(decodeURIComponent(encodedPath));
+    } catch {
+      return null;
+    }
+    const stored = this.store.getFile(target);
+    if (!stored) return null;
+    const expected = Buffer.from(stored.token);
+    const given = Buffer.from(token);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+    const bytes = this.store.readFileBytes(stored);
+    return bytes ? { bytes, contentType: stored.contentType } : null;
+  }
+
+  // --- remote configuration and push ----------------------------------------------------------------
+
+  /** Tests without a data folder set the served values here; null serves nothing but the app's defaults. */
+  setRemoteConfig(values: Record<string, JsonValue> | null): void {
+    this.inMemoryConfig = values;
+  }
+
+  private remoteConfigValues(): Record<string, string> {
+    let raw: unknown = this.inMemoryConfig ?? {};
+    if (this.options.dataDir !== null) {
+      const file = path.join(this.options.dataDir, 'remote-config.json');
+      try {
+        raw = JSON.parse(readFileSync(file, 'utf8'));
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+        this.warn(
+          `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
+        );
+        return {};
+      }
+    }
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      this.warn(
+        "remote-config.json must hold one object of keys and values; serving the app's defaults only",
+      );
+      return {};
+    }
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+      if (typeof value === 'string') values[key] = value;
+      else if (typeof value === 'number' || typeof value === 'boolean') values[key] = String(value);
+      else if (value !== null && typeof value === 'object') values[key] = JSON.stringify(value);
+    }
+    return values;
+  }
+
+  sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number {
+    if (!Object.values(message.data).every((value) => typeof value === 'string')) {
+      throw new BackendError('INVALID_ARGUMENT', 'push data values must be texts');
+    }
+    const record: PushMessageRecord = {
+      messageId: randomId(20),
+      data: { ...message.data },
+      sentTime: this.now(),
+      ...(message.notification ? { notification: { ...message.notification } } : {}),
+    };
+    let delivered = 0;
+    for (const connection of this.connections) {
+      if (connection.pushTokens.has(token)) {
+        connection.send({ kind: 'push', message: record });
+        delivered += 1;
+      }
+    }
+    return delivered;
+  }
+
+  private warn(line: string): void {
+    (this.options.warn ?? console.warn)(`local backend: ${line}`);
+  }
+
+  // --- seeding and inspection, for tests and operators ------------------------------------------------
+
+  seedAccount(fields: Partial<Omit<AccountRecord, 'uid'>> & { uid?: string } = {}): AccountRecord {
+    const email = fields.email?.toLowerCase() ?? null;
+    const account: AccountRecord = {
+      uid: fields.uid ?? randomId(28),
+      isAnonymous: fields.isAnonymous ?? email === null,
+      email,
+      displayName: fields.displayName ?? null,
+      photoURL: fields.photoURL ?? null,
+      providerData:
+        fields.providerData ??
+        (email ? [{ providerId: 'password', uid: email, email, displayName: null, photoURL: null }] : []),
+    };
+    this.store.putAccount(account);
+    return account;
+  }
+
+  seedFile(
+    target: string,
+    bytes: Uint8Array,
+    options: { contentType?: string; customMetadata?: Record<string, string> } = {},
+  ) {
+    return this.metadataOf(
+      this.store.putFile(
+        filePath(target),
+        bytes,
+        options.contentType ?? null,
+        options.customMetadata ?? {},
+        this.now(),
+      ),
+    );
+  }
+
+  readFile(target: string): Uint8Array | null {
+    const stored = this.store.getFile(filePath(target));
+    return stored ? this.store.readFileBytes(stored) : null;
+  }
+
+  /** Sizes frames the way the socket does; exposed so the limit is one number. */
+  static readonly maxFrameChars = MAX_FRAME_CHARS;
+}

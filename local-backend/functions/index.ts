@@ -1,0 +1,5 @@
+import type { FunctionTable } from './types';
+
+// Every backend function the app calls, by its name. Each resource keeps its functions in a file of
+// its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
+export const FUNCTIONS: FunctionTable = {};

@@ -1,0 +1,41 @@
+import type {
+  AccountRecord,
+  DocumentRecord,
+  JsonRecord,
+  JsonValue,
+  PushMessageRecord,
+  QuerySpec,
+} from '../../src/platform/wire';
+
+/** What a backend function may do: everything, with the backend's own rights and no rules. */
+export interface BackendServices {
+  now(): number;
+  getDocument(path: string): DocumentRecord;
+  query(query: QuerySpec): DocumentRecord[];
+  setDocument(path: string, data: JsonRecord): void;
+  /** Merges top-level fields; a field set to null stays as null. */
+  updateDocument(path: string, fields: JsonRecord): void;
+  deleteDocument(path: string): void;
+  addDocument(collection: string, data: JsonRecord): string;
+  getNode(path: string): JsonValue;
+  setNode(path: string, value: JsonValue): void;
+  getAccount(uid: string): AccountRecord | null;
+  updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord;
+  /** Puts an e-mail with a fresh single-use sign-in link in the outbox. */
+  sendSignInLink(email: string, continueUrl?: string): void;
+  /** Delivers a push message to every connected device holding the token; gives how many got it. */
+  sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
+  /** Runs `fn` so that all of its writes land together or not at all. */
+  transaction<T>(fn: () => T): T;
+}
+
+export interface FunctionContext {
+  /** The caller, from the connection's session; never from the payload. */
+  uid: string;
+  account: AccountRecord;
+  backend: BackendServices;
+}
+
+export type FunctionHandler = (data: JsonValue, context: FunctionContext) => JsonValue | Promise<JsonValue>;
+
+export type FunctionTable = Readonly<Record<string, FunctionHandler>>;

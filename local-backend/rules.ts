@@ -1,0 +1,203 @@
+import type { DocumentRecord, JsonRecord, JsonValue, QuerySpec } from '../src/platform/wire';
+
+import { BackendError } from './errors';
+
+// Who may read and write what directly. Everything else changes only through backend functions, which
+// run with the backend's own rights.
+
+export interface Caller {
+  uid: string;
+}
+
+export type ReadDocument = (path: string) => DocumentRecord;
+
+const PLAIN_MESSAGE_FIELDS = new Set(['stampId', 'userUid', 'message', 'createdAt', 'attachments']);
+const OWN_COUNTER_NODES = ['users/totalFendles', 'users/weeklyFendles'];
+const SHARED_COUNTER_NODES = [
+  'users/totalFendles',
+  'users/weeklyFendles',
+  'users/activeFendles',
+  'users/inProgressFendles',
+  'users/scheduledFendles',
+];
+const OWNER_ONLY_NODES = ['users/accountSettings', 'chatThreadParticipants'];
+const OWN_FILE_ROOTS = ['useruploads', 'profilephotos'];
+
+function denied(): BackendError {
+  return new BackendError('PERMISSION_DENIED', 'Missing or insufficient permissions.');
+}
+
+function signedIn(caller: Caller | null): Caller {
+  if (!caller) throw denied();
+  return caller;
+}
+
+function isFendleParticipant(fendle: JsonRecord | null, uid: string): boolean {
+  const participants = fendle?.participants;
+  if (Array.isArray(participants)) {
+    return participants.some(
+      (entry) =>
+        entry !== null && typeof entry === 'object' && !Array.isArray(entry) && entry.userUid === uid,
+    );
+  }
+  return (
+    participants !== null &&
+    typeof participants === 'object' &&
+    participants !== undefined &&
+    uid in participants
+  );
+}
+
+function isThreadMember(thread: JsonRecord | null, uid: string): boolean {
+  const members = thread?.participantUserUids;
+  return Array.isArray(members) && members.includes(uid);
+}
+
+/** The parent document of a subcollection path: "fendles/f1/chatMessages" → "fendles/f1". */
+function parentOf(collection: string): string {
+  return collection.split('/').slice(0, 2).join('/');
+}
+
+function canReadCollection(caller: Caller, collection: string, readDocument: ReadDocument): boolean {
+  const segments = collection.split('/');
+  if (segments.length === 1) return segments[0] === 'fendles' || segments[0] === 'users';
+  if (segments.length === 3 && segments[2] === 'chatMessages') {
+    const parent = readDocument(parentOf(collection)).data;
+    if (segments[0] === 'fendles') return isFendleParticipant(parent, caller.uid);
+    if (segments[0] === 'chatThreads') return isThreadMember(parent, caller.uid);
+  }
+  return false;
+}
+
+export function checkDocumentRead(
+  caller: Caller | null,
+  doc: DocumentRecord,
+  readDocument: ReadDocument,
+): void {
+  const who = signedIn(caller);
+  const collection = doc.path.split('/').slice(0, -1).join('/');
+  if (collection === 'chatThreads') {
+    // A thread that does not exist tells nothing; one that does is for its members.
+    if (doc.data === null || isThreadMember(doc.data, who.uid)) return;
+    throw denied();
+  }
+  if (!canReadCollection(who, collection, readDocument)) throw denied();
+}
+
+export function checkQueryRead(caller: Caller | null, query: QuerySpec, readDocument: ReadDocument): void {
+  const who = signedIn(caller);
+  if (query.collection === 'chatThreads') {
+    // Rules are not filters: the query itself must keep to the caller's own threads.
+    const ownThreads = query.where.some(
+      (clause) =>
+        clause.field === 'participantUserUids' && clause.op === 'array-contains' && clause.value === who.uid,
+    );
+    if (ownThreads) return;
+    throw denied();
+  }
+  if (query.collection === 'accessRequests') {
+    const [clause, ...rest] = query.where;
+    const byEmail = clause?.field === 'email' && clause.op === '==' && typeof clause.value === 'string';
+    if (byEmail && rest.length === 0 && query.limit === 1) return;
+    throw denied();
+  }
+  if (!canReadCollection(who, query.collection, readDocument)) throw denied();
+}
+
+function isChatMessageCollection(collection: string): boolean {
+  const segments = collection.split('/');
+  return (
+    segments.length === 3 &&
+    (segments[0] === 'fendles' || segments[0] === 'chatThreads') &&
+    segments[2] === 'chatMessages'
+  );
+}
+
+function isMemberOfParent(caller: Caller, collection: string, readDocument: ReadDocument): boolean {
+  const parent = readDocument(parentOf(collection)).data;
+  return collection.startsWith('fendles/')
+    ? isFendleParticipant(parent, caller.uid)
+    : isThreadMember(parent, caller.uid);
+}
+
+/** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */
+export function checkDocumentAdd(
+  caller: Caller | null,
+  collection: string,
+  data: JsonRecord,
+  readDocument: ReadDocument,
+): void {
+  const who = signedIn(caller);
+  if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
+    throw denied();
+  const plain = Object.keys(data).every((key) => PLAIN_MESSAGE_FIELDS.has(key));
+  if (!plain || data.userUid !== who.uid || typeof data.message !== 'string') throw denied();
+}
+
+export function checkDocumentDelete(
+  caller: Caller | null,
+  doc: DocumentRecord,
+  readDocument: ReadDocument,
+): void {
+  const who = signedIn(caller);
+  const collection = doc.path.split('/').slice(0, -1).join('/');
+  if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
+    throw denied();
+  // Deleting what is not there changes nothing; a member may only remove their own plain messages.
+  if (doc.data === null) return;
+  if (doc.data.userUid !== who.uid || doc.data.messageType !== undefined) throw denied();
+}
+
+/** The one direct document write: a participant sets a fendle's `workEndsAt`, once. */
+export function checkTransactionWrite(caller: Caller | null, doc: DocumentRecord, fields: JsonRecord): void {
+  const who = signedIn(caller);
+  const segments = doc.path.split('/');
+  const keys = Object.keys(fields);
+  const isFendle = segments.length === 2 && segments[0] === 'fendles';
+  if (
+    !isFendle ||
+    doc.data === null ||
+    keys.length !== 1 ||
+    keys[0] !== 'workEndsAt' ||
+    typeof fields.workEndsAt !== 'number' ||
+    !Number.isFinite(fields.workEndsAt) ||
+    (doc.data.workEndsAt !== undefined && doc.data.workEndsAt !== null) ||
+    !isFendleParticipant(doc.data, who.uid)
+  ) {
+    throw denied();
+  }
+}
+
+function nodeOwner(path: string, roots: readonly string[]): { root: string; uid: string } | null {
+  for (const root of roots) {
+    if (path.startsWith(`${root}/`)) {
+      const uid = path.slice(root.length + 1);
+      if (uid !== '' && !uid.includes('/')) return { root, uid };
+    }
+  }
+  return null;
+}
+
+export function checkNodeRead(caller: Caller | null, path: string): void {
+  const who = signedIn(caller);
+  if (nodeOwner(path, SHARED_COUNTER_NODES)) return;
+  const owned = nodeOwner(path, OWNER_ONLY_NODES);
+  if (owned && owned.uid === who.uid) return;
+  throw denied();
+}
+
+export function checkNodeWrite(caller: Caller | null, path: string, value: JsonValue): void {
+  const who = signedIn(caller);
+  const owned = nodeOwner(path, OWN_COUNTER_NODES);
+  if (value !== null || !owned || owned.uid !== who.uid) throw denied();
+}
+
+export function checkFileWrite(caller: Caller | null, path: string): void {
+  const who = signedIn(caller);
+  const [root, uid, ...rest] = path.split('/');
+  if (!root || !OWN_FILE_ROOTS.includes(root) || uid !== who.uid || rest.length === 0) throw denied();
+}
+
+export function checkFileRead(caller: Caller | null): void {
+  signedIn(caller);
+}

@@ -1,0 +1,121 @@
+// Test support for the platform layer: an in-process backend and the seams of every local facility.
+//
+//   const backend = await startTestBackend();   // fresh backend in memory; the app's platform uses it
+//   ... exercise the app (its workers use `auth`, `documents`, ... from '../platform' as usual)
+//   backend.close();
+//
+// Fault seams (each takes queued failures, one per call, cleared by startTestBackend):
+//   localAnalytics.failNext(error?, times?)                     every analytics call rejects
+//   testPlatform.auth.faults.failNext('signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut', error)
+//   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
+//   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
+//   backend.dropConnections() / backend.setReachable(false)    the network goes away
+// Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
+// backend.server.getDocument(path) / getNode(path) / readFile(path).
+// Other seams: testPlatform.push.openNotification / setInitialNotification / deliverInBackground,
+// testPlatform.links.setInitialLink / emit, testPlatform.push.permission.
+//
+// This is the one module of the app side that may reach into local-backend/.
+import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
+import type { FunctionHandler } from '../../local-backend/functions/types';
+
+import { analytics, type LocalAnalytics } from './analytics';
+import { PlatformClient } from './client';
+import { crashLog, type LocalCrashLog } from './crash-log';
+import { deviceClient, devicePlatform, deviceStorage } from './device';
+import { createLocalPlatform, type LocalPlatform } from './local';
+import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
+import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
+
+export const localAnalytics: LocalAnalytics = analytics;
+export const localCrashLog: LocalCrashLog = crashLog;
+/** The app's own platform (the instances exported from '../platform'), with its seams. */
+export const testPlatform: LocalPlatform = devicePlatform;
+
+const OWN_STORAGE_KEYS = [
+  'fendle.platform.session',
+  'fendle.platform.remoteConfig',
+  'fendle.platform.pushToken',
+];
+
+export interface TestDevice extends LocalPlatform {
+  /** Stops this device's client. */
+  close(): void;
+}
+
+export interface TestBackend {
+  server: Backend;
+  calls: Backend['calls'];
+  /** Another device (another member) on the same backend, with storage of its own. */
+  newDevice(): TestDevice;
+  /** As if the app were closed and started again on the same device: storage stays, memory goes. */
+  restartApp(): void;
+  /** Cuts every connection; clients reconnect on their own. */
+  dropConnections(): void;
+  /** While unreachable, connection attempts fail. */
+  setReachable(reachable: boolean): void;
+  registerFunction(name: string, handler: FunctionHandler): void;
+  failNext(name: string, fault: FaultSpec, times?: number): void;
+  seedDocument(path: string, data: JsonRecord): void;
+  seedNode(path: string, value: JsonValue): void;
+  seedFile(
+    path: string,
+    bytes: Uint8Array,
+    options?: { contentType?: string; customMetadata?: Record<string, string> },
+  ): void;
+  seedAccount(fields?: Partial<AccountRecord>): AccountRecord;
+  setRemoteConfig(values: Record<string, JsonValue> | null): void;
+  /** Issues an e-mail sign-in link for the address into the outbox, and gives the link. */
+  issueSignInLink(email: string): string;
+  outbox(): ReturnType<Backend['outbox']>;
+  sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
+  close(): void;
+}
+
+export async function startTestBackend(options: Partial<BackendOptions> = {}): Promise<TestBackend> {
+  const server = new Backend({ publicUrl: 'http://fendle.test', ...options, dataDir: null });
+  const transport: InProcessTransport = inProcessTransport(server);
+  const devices: TestDevice[] = [];
+
+  await Promise.all(OWN_STORAGE_KEYS.map((key) => deviceStorage.removeItem(key)));
+  localAnalytics.reset();
+  localCrashLog.reset();
+  devicePlatform.reset();
+  deviceClient.reset(transport);
+
+  return {
+    server,
+    calls: server.calls,
+    newDevice() {
+      const storage = memoryStorage();
+      const client = new PlatformClient({ transport, storage });
+      const device: TestDevice = { ...createLocalPlatform(client, storage), close: () => client.stop() };
+      devices.push(device);
+      return device;
+    },
+    restartApp() {
+      devicePlatform.reset();
+      deviceClient.reset(transport);
+    },
+    dropConnections: () => transport.drop(),
+    setReachable: (reachable) => transport.setAvailable(reachable),
+    registerFunction: (name, handler) => server.registerFunction(name, handler),
+    failNext: (name, fault, times) => server.failNext(name, fault, times),
+    seedDocument: (path, data) => server.setDocument(path, data),
+    seedNode: (path, value) => server.setNode(path, value),
+    seedFile: (path, bytes, fileOptions) => void server.seedFile(path, bytes, fileOptions),
+    seedAccount: (fields) => server.seedAccount(fields),
+    setRemoteConfig: (values) => server.setRemoteConfig(values),
+    issueSignInLink(email) {
+      server.sendSignInLink(email);
+      return (server.outbox()[0] as { link: string }).link;
+    },
+    outbox: () => server.outbox(),
+    sendPush: (token, message) => server.sendPush(token, message),
+    close() {
+      for (const device of devices) device.close();
+      deviceClient.stop();
+      server.close();
+    },
+  };
+}
