@@ -1,4 +1,5 @@
-// Command line of the local backend: `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR]`.
+// Command line of the local backend:
+// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M]`.
 import path from 'node:path';
 
 import { startServer } from './server';
@@ -8,6 +9,7 @@ interface Options {
   host: string;
   dataDir: string;
   webDir: string;
+  signInLinkLifetimeMs?: number;
 }
 
 export function parseArgs(argv: readonly string[]): Options {
@@ -27,6 +29,15 @@ export function parseArgs(argv: readonly string[]): Options {
           throw new Error(`--port needs a port number from 0 to 65535, not "${value ?? ''}"`);
         }
         options.port = port;
+        i += 1;
+        break;
+      }
+      case '--link-minutes': {
+        const minutes = Number(value);
+        if (!Number.isFinite(minutes) || minutes <= 0) {
+          throw new Error(`--link-minutes needs a number of minutes above 0, not "${value ?? ''}"`);
+        }
+        options.signInLinkLifetimeMs = minutes * 60_000;
         i += 1;
         break;
       }

@@ -3,18 +3,32 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { WebSocketServer, type RawData } from 'ws';
+
+import { MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
+
+import { Backend } from './backend';
+
 export interface ServerOptions {
   port: number;
   host?: string;
   dataDir: string;
   webDir: string;
+  /** How long an e-mailed sign-in link stays usable; one hour unless set. */
+  signInLinkLifetimeMs?: number;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  backend: Backend;
   close(): Promise<void>;
 }
+
+// The socket library refuses frames beyond this outright; anything between the backend's own limit
+// and this one still gets a coded answer instead of a dropped connection.
+const SOCKET_MAX_PAYLOAD = 4 * MAX_FRAME_CHARS;
+const MAX_OPERATOR_BODY = 64 * 1024;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -83,21 +97,162 @@ async function serveWeb(webDir: string, req: http.IncomingMessage, res: http.Ser
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The e-mails the backend would have sent, newest first; no mail leaves this machine. */
+export function renderOutbox(backend: Backend): string {
+  const rows = backend
+    .outbox()
+    .map(
+      (entry) =>
+        `<li><p><strong>${escapeHtml(entry.address)}</strong> · <time datetime="${new Date(entry.sentAt).toISOString()}">` +
+        `${escapeHtml(new Date(entry.sentAt).toLocaleString('en-US', { timeZone: 'UTC' }))} UTC</time></p>` +
+        `<p>${escapeHtml(entry.subject)}</p><p><a href="${escapeHtml(entry.link)}">${escapeHtml(entry.link)}</a></p></li>`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Outbox</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
+<h1>Outbox</h1>${rows ? `<ol>${rows}</ol>` : '<p>No e-mails yet.</p>'}</body></html>`;
+}
+
+function readBody(req: http.IncomingMessage, limit: number): Promise<string | null> {
+  return new Promise((resolve) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        resolve(null);
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(null));
+  });
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+/**
+ * POST /operator/push {token, notification?, data}: sends a push message to the devices holding the
+ * token. JSON only, so that a web page elsewhere cannot send one with a plain form.
+ */
+async function operatorPush(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
+  if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    sendJson(res, 415, { error: 'send JSON' });
+    return;
+  }
+  const text = await readBody(req, MAX_OPERATOR_BODY);
+  let body: unknown = null;
+  try {
+    body = text === null ? null : JSON.parse(text);
+  } catch {
+    body = null;
+  }
+  const record = body as { token?: unknown; notification?: unknown; data?: unknown } | null;
+  const data = record?.data ?? {};
+  const notification = record?.notification;
+  const validNotification =
+    notification === undefined ||
+    (notification !== null &&
+      typeof notification === 'object' &&
+      Object.values(notification).every((value) => typeof value === 'string'));
+  if (
+    !record ||
+    typeof record.token !== 'string' ||
+    data === null ||
+    typeof data !== 'object' ||
+    !Object.values(data).every((value) => typeof value === 'string') ||
+    !validNotification
+  ) {
+    sendJson(res, 400, { error: 'expected {token, notification?, data} with text values' });
+    return;
+  }
+  const delivered = backend.sendPush(record.token, {
+    data: data as Record<string, string>,
+    ...(notification ? { notification: notification as { title?: string; body?: string } } : {}),
+  });
+  sendJson(res, 200, { delivered });
+}
+
+function serveDownload(backend: Backend, url: URL, res: http.ServerResponse) {
+  const file = backend.download(url.pathname.slice('/files/'.length), url.searchParams.get('token') ?? '');
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': file.contentType ?? 'application/octet-stream',
+    'Content-Length': file.bytes.byteLength,
+    'Cache-Control': 'private, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(Buffer.from(file.bytes));
+}
+
+function rawText(data: RawData): string {
+  if (Buffer.isBuffer(data)) return data.toString('utf8');
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data).toString('utf8');
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   await fs.mkdir(options.dataDir, { recursive: true });
+  const backend = new Backend({
+    dataDir: options.dataDir,
+    signInLinkLifetimeMs: options.signInLinkLifetimeMs,
+  });
   const server = http.createServer((req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const urlPath = url.pathname;
+    if (req.method === 'POST' && urlPath === '/operator/push') {
+      operatorPush(backend, req, res).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      });
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     if (urlPath === '/health') {
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(JSON.stringify({ ok: true }));
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (urlPath === '/outbox') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(renderOutbox(backend));
+      return;
+    }
+    if (urlPath.startsWith('/files/')) {
+      serveDownload(backend, url, res);
       return;
     }
     serveWeb(options.webDir, req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500).end();
+    });
+  });
+
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname !== SOCKET_PATH) {
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => {
+      const connection = backend.connect((text) => {
+        if (ws.readyState === ws.OPEN) ws.send(text);
+      });
+      ws.on('message', (data, isBinary) => {
+        connection.receive(isBinary ? '\u0000' : rawText(data));
+      });
+      ws.on('close', () => connection.close());
+      ws.on('error', () => ws.terminate());
     });
   });
   const host = options.host ?? '127.0.0.1';
@@ -106,13 +261,21 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     server.listen(options.port, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+  backend.setPublicUrl(url);
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
+    backend,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const client of sockets.clients) client.terminate();
+        sockets.close();
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => {
+          backend.close();
+          resolve();
+        });
       }),
   };
 }
