@@ -1,2 +1,10 @@
 // Component tests render through React Native Testing Library; its matchers are built in from v13.
-export {};
+import { Dimensions } from 'react-native';
+
+// The kit sizes everything by the window; every test starts on a 360 × 800 phone.
+beforeEach(() => {
+  Dimensions.set({
+    window: { width: 360, height: 800, scale: 2, fontScale: 1 },
+    screen: { width: 360, height: 800, scale: 2, fontScale: 1 },
+  });
+});

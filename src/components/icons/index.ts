@@ -1,0 +1,10 @@
+export {
+  BackArrow,
+  CloseIcon,
+  EllipsisIcon,
+  HiddenEye,
+  NewMessageIcon,
+  NotificationOff,
+  NotificationOn,
+  type CloseIconProps,
+} from './drawings';

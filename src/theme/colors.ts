@@ -1,0 +1,15 @@
+export const WHITE = '#FFFFFF';
+export const LIGHT = '#DFEDE6';
+export const LIGHT_2 = '#EBF4F0';
+export const DARK = '#515108';
+export const DARK_2 = '#3D3C07';
+export const DARK_BLUE = '#292337';
+export const INDIGO_BLUE = '#422DA8';
+export const BLACK = '#0D1913';
+export const PRIMARY = '#FF9900';
+export const SECONDARY = '#EBEBEB';
+export const INFO = '#FF99D3';
+export const INFO_LIGHT = '#FCE4EF';
+export const DANGER = '#FF5D32';
+export const WARNING = '#E2C447';
+export const WARNING_LIGHT = '#F9F3DA';
