@@ -1,3 +1,5 @@
+import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
+import { PARTICIPANT_FUNCTIONS } from './participant';
 import type { FunctionTable } from './types';
 import { USER_FUNCTIONS } from './user';
 
@@ -5,4 +7,6 @@ import { USER_FUNCTIONS } from './user';
 // its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
 export const FUNCTIONS: FunctionTable = {
   ...USER_FUNCTIONS,
+  ...PARTICIPANT_FUNCTIONS,
+  ...CHAT_THREAD_FENDLE_FUNCTIONS,
 };
