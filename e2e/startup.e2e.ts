@@ -5,24 +5,21 @@ import { openApp } from './harness';
 
 const STORAGE_KEY = 'reduxState';
 
-test('a fresh browser starts on the loading view, signs in and lands on the splash screen, also after a reload', async () => {
+test('a fresh browser starts on the loading view, signs in and leaves the splash screen for its first route, also after a reload', async () => {
   const session = await openApp('/');
   const { page } = session;
   try {
     await page.getByTestId('loading').first().waitFor({ state: 'visible', timeout: 20_000 });
-    const splash = page.getByTestId('splash-screen');
-    await splash.waitFor({ state: 'visible', timeout: 30_000 });
-
-    // The restored state is in place once the splash screen reports it.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="splash-screen"]')?.getAttribute('aria-valuetext') === 'loaded',
-      undefined,
-      { timeout: 10_000 },
-    );
+    // The splash screen hands over to the first real route only once the restored state is in place.
+    const firstRoute = () =>
+      page.waitForFunction(() => performance.getEntriesByName('fendle-first-route').length === 1, undefined, {
+        timeout: 30_000,
+      });
+    await firstRoute();
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
 
     await page.reload();
-    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+    await firstRoute();
     const stored = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
     assert.ok(stored, 'the persisted slices are on the device');
     const record = JSON.parse(stored) as Record<string, unknown>;

@@ -56,7 +56,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             key={route.key}
             testID={`${route.name}-tab`}
             accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             hitSlop={DEFAULT_HIT_SLOP}
             onPress={onPress}
             style={[styles.tab, sizes.tab]}
