@@ -15,7 +15,7 @@ import type {
   ServerFrame,
   WireError,
 } from '../src/platform/wire';
-import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
@@ -218,6 +218,10 @@ export class Backend implements BackendServices {
         if (connection.caller && !account) this.setCaller(connection, null, null);
         return { account };
       }
+      case 'auth.link':
+        return { account: this.linkProvider(connection.caller, frame.providerId, frame.idToken) };
+      case 'auth.unlink':
+        return { account: this.unlinkProvider(connection.caller, frame.providerId) };
       case 'auth.signOut':
         if (connection.sessionHash) this.store.deleteSession(connection.sessionHash);
         this.setCaller(connection, null, null);
@@ -349,6 +353,8 @@ export class Backend implements BackendServices {
   private newSession(connection: Connection, uid: string): string {
     const token = randomBytes(32).toString('base64url');
     const tokenHash = hashSecret(token);
+    // The account this device signed in before (the anonymous one) is no longer reachable from it.
+    if (connection.sessionHash) this.store.deleteSession(connection.sessionHash);
     this.store.putSession(tokenHash, uid, this.now());
     this.setCaller(connection, { uid }, tokenHash);
     return token;
@@ -425,6 +431,102 @@ export class Backend implements BackendServices {
         this.store.putAccount(account);
       }
       return { token: this.newSession(connection, account.uid), account };
+    });
+  }
+
+  private googleIdentities = new Map<string, { sub: string; email: string }>();
+
+  /**
+   * Stands in for Google's sign-in: gives an id token for the address that `auth.link` accepts once.
+   * The same address always has the same Google identity.
+   */
+  issueGoogleIdToken(email: string): string {
+    const token = randomBytes(24).toString('base64url');
+    const address = email.trim().toLowerCase();
+    this.googleIdentities.set(hashSecret(token), {
+      sub: `google-${hashSecret(address).slice(0, 21)}`,
+      email: address,
+    });
+    return token;
+  }
+
+  private linkProvider(caller: Caller | null, providerId: string, idToken: string): AccountRecord {
+    if (!caller)
+      throw new BackendError(
+        'UNAUTHENTICATED',
+        'No user currently signed in.',
+        undefined,
+        'auth/no-current-user',
+      );
+    const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
+    if (!identity) {
+      throw new BackendError(
+        'INVALID_ARGUMENT',
+        'The supplied auth credential is malformed or has expired.',
+        undefined,
+        'auth/invalid-credential',
+      );
+    }
+    this.googleIdentities.delete(hashSecret(idToken));
+    const account = this.store.getAccount(caller.uid);
+    if (!account)
+      throw new BackendError(
+        'UNAUTHENTICATED',
+        'No user currently signed in.',
+        undefined,
+        'auth/no-current-user',
+      );
+    if (account.providerData.some((entry) => entry.providerId === providerId)) {
+      throw new BackendError(
+        'ALREADY_EXISTS',
+        'User can only be linked to one identity for the given provider.',
+        undefined,
+        'auth/provider-already-linked',
+      );
+    }
+    const holders = this.store.db.prepare('SELECT record FROM accounts').all() as { record: string }[];
+    const taken = holders.some(({ record }) => {
+      const other = JSON.parse(record) as AccountRecord;
+      return (
+        other.uid !== account.uid &&
+        other.providerData.some((entry) => entry.providerId === providerId && entry.uid === identity.sub)
+      );
+    });
+    if (taken) {
+      throw new BackendError(
+        'ALREADY_EXISTS',
+        'This credential is already associated with a different user account.',
+        undefined,
+        'auth/credential-already-in-use',
+      );
+    }
+    return this.updateAccount(account.uid, {
+      providerData: [
+        ...account.providerData,
+        { providerId, uid: identity.sub, email: identity.email, displayName: null, photoURL: null },
+      ],
+    });
+  }
+
+  private unlinkProvider(caller: Caller | null, providerId: string): AccountRecord {
+    const account = caller ? this.store.getAccount(caller.uid) : null;
+    if (!account)
+      throw new BackendError(
+        'UNAUTHENTICATED',
+        'No user currently signed in.',
+        undefined,
+        'auth/no-current-user',
+      );
+    if (!account.providerData.some((entry) => entry.providerId === providerId)) {
+      throw new BackendError(
+        'FAILED_PRECONDITION',
+        'User was not linked to an account with the given provider.',
+        undefined,
+        'auth/no-such-provider',
+      );
+    }
+    return this.updateAccount(account.uid, {
+      providerData: account.providerData.filter((entry) => entry.providerId !== providerId),
     });
   }
 
@@ -862,7 +964,4 @@ export class Backend implements BackendServices {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.store.readFileBytes(stored) : null;
   }
-
-  /** Sizes frames the way the socket does; exposed so the limit is one number. */
-  static readonly maxFrameChars = MAX_FRAME_CHARS;
 }

@@ -112,6 +112,10 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
       return { id, op };
     case 'auth.resume':
       return { id, op, token: text(body, 'token', 200) };
+    case 'auth.link':
+      return { id, op, providerId: text(body, 'providerId', 100), idToken: text(body, 'idToken', 4000) };
+    case 'auth.unlink':
+      return { id, op, providerId: text(body, 'providerId', 100) };
     case 'auth.emailLink':
       return { id, op, email: text(body, 'email', 320), link: text(body, 'link', 4000) };
     case 'doc.get':

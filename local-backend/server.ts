@@ -180,6 +180,36 @@ async function operatorPush(backend: Backend, req: http.IncomingMessage, res: ht
   sendJson(res, 200, { delivered });
 }
 
+/**
+ * POST /operator/sign-in-link {email}: puts a sign-in e-mail for the address in the outbox, as the
+ * sign-in functions will; for browser tests and for trying sign-in by hand.
+ */
+async function operatorSignInLink(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
+  if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    sendJson(res, 415, { error: 'send JSON' });
+    return;
+  }
+  const text = await readBody(req, MAX_OPERATOR_BODY);
+  let email: unknown = null;
+  try {
+    email = text === null ? null : (JSON.parse(text) as { email?: unknown }).email;
+  } catch {
+    email = null;
+  }
+  if (typeof email !== 'string') {
+    sendJson(res, 400, { error: 'expected {email}' });
+    return;
+  }
+  try {
+    backend.sendSignInLink(email);
+  } catch (error) {
+    sendJson(res, 400, { error: error instanceof Error ? error.message : 'invalid e-mail address' });
+    return;
+  }
+  // The link itself is only on the outbox page, as it would only be in the mailbox.
+  sendJson(res, 200, { sent: true });
+}
+
 function serveDownload(backend: Backend, url: URL, res: http.ServerResponse) {
   const file = backend.download(url.pathname.slice('/files/'.length), url.searchParams.get('token') ?? '');
   if (!file) {
@@ -191,6 +221,8 @@ function serveDownload(backend: Backend, url: URL, res: http.ServerResponse) {
     'Content-Length': file.bytes.byteLength,
     'Cache-Control': 'private, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
+    // Uploads share the app's origin: whatever type a caller claimed, nothing served here may run.
+    'Content-Security-Policy': "default-src 'none'; sandbox",
   });
   res.end(Buffer.from(file.bytes));
 }
@@ -210,8 +242,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const urlPath = url.pathname;
-    if (req.method === 'POST' && urlPath === '/operator/push') {
-      operatorPush(backend, req, res).catch(() => {
+    if (req.method === 'POST' && (urlPath === '/operator/push' || urlPath === '/operator/sign-in-link')) {
+      const operator = urlPath === '/operator/push' ? operatorPush : operatorSignInLink;
+      operator(backend, req, res).catch(() => {
         if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       });
       return;

@@ -11,6 +11,18 @@ export interface UserCredential {
   user: AuthUser;
 }
 
+/** A credential from another provider, to link to the signed-in account. */
+export interface AuthCredential {
+  providerId: string;
+  idToken: string;
+}
+
+export const GOOGLE_PROVIDER_ID = 'google.com';
+
+export function googleCredential(idToken: string): AuthCredential {
+  return { providerId: GOOGLE_PROVIDER_ID, idToken };
+}
+
 /**
  * Authentication. The device keeps its session across restarts; failures are `PlatformError`s with
  * codes such as "auth/invalid-action-code" (a malformed, expired or used sign-in link),
@@ -29,6 +41,11 @@ export interface AuthPort {
   /** The e-mail account replaces the anonymous one on this device. */
   signInWithEmailLink(email: string, emailLink: string): Promise<UserCredential>;
   signOut(): Promise<void>;
+  /** Adds another provider's identity to the signed-in account ("auth/credential-already-in-use" when
+   * another account holds it). */
+  linkWithCredential(credential: AuthCredential): Promise<UserCredential>;
+  /** Removes a provider from the signed-in account; gives the account as it is after. */
+  unlink(providerId: string): Promise<AuthUser>;
 }
 
 export function providerOf(user: AuthUser | null, providerId: string): ProviderEntry | null {

@@ -14,8 +14,8 @@ import type { RemoteConfigPort } from './remote-config';
 
 export { PlatformError, FunctionsError, normaliseFunctionsErrorCode, toFunctionsError } from './errors';
 export type { ErrorCode } from './errors';
-export type { AuthPort, AuthUser, ProviderEntry, Unsubscribe, UserCredential } from './auth';
-export { providerOf } from './auth';
+export type { AuthCredential, AuthPort, AuthUser, ProviderEntry, Unsubscribe, UserCredential } from './auth';
+export { GOOGLE_PROVIDER_ID, googleCredential, providerOf } from './auth';
 export type {
   DocumentChange,
   DocumentSnapshot,

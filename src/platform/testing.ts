@@ -6,7 +6,8 @@
 //
 // Fault seams (each takes queued failures, one per call, cleared by startTestBackend):
 //   localAnalytics.failNext(error?, times?)                     every analytics call rejects
-//   testPlatform.auth.faults.failNext('signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut', error)
+//   testPlatform.auth.faults.failNext('signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut'
+//     | 'linkWithCredential' | 'unlink', error)
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
@@ -26,6 +27,9 @@ import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
+
+export { readRecord } from '../../local-backend/functions/validate';
+export type { FunctionHandler };
 
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;
@@ -67,6 +71,8 @@ export interface TestBackend {
   setRemoteConfig(values: Record<string, JsonValue> | null): void;
   /** Issues an e-mail sign-in link for the address into the outbox, and gives the link. */
   issueSignInLink(email: string): string;
+  /** Stands in for a Google sign-in of the address: an id token that linking accepts once. */
+  issueGoogleIdToken(email: string): string;
   outbox(): ReturnType<Backend['outbox']>;
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
   close(): void;
@@ -110,6 +116,7 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
       server.sendSignInLink(email);
       return (server.outbox()[0] as { link: string }).link;
     },
+    issueGoogleIdToken: (email) => server.issueGoogleIdToken(email),
     outbox: () => server.outbox(),
     sendPush: (token, message) => server.sendPush(token, message),
     close() {

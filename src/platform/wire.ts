@@ -135,6 +135,8 @@ export type RequestBody =
   | { op: 'auth.emailLink'; email: string; link: string }
   | { op: 'auth.reload' }
   | { op: 'auth.signOut' }
+  | { op: 'auth.link'; providerId: string; idToken: string }
+  | { op: 'auth.unlink'; providerId: string }
   | { op: 'doc.get'; path: string }
   | { op: 'query.get'; query: QuerySpec }
   | { op: 'doc.add'; collection: string; data: JsonRecord }
@@ -174,6 +176,8 @@ export interface ResultByOp {
   'auth.emailLink': { token: string; account: AccountRecord };
   'auth.reload': { account: AccountRecord | null };
   'auth.signOut': Record<string, never>;
+  'auth.link': { account: AccountRecord };
+  'auth.unlink': { account: AccountRecord };
   'doc.get': DocumentRecord;
   'query.get': QueryResult;
   'doc.add': { id: string; path: string };

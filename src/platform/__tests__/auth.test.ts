@@ -1,4 +1,4 @@
-import { auth, functions, PlatformError } from '../index';
+import { auth, functions, googleCredential, GOOGLE_PROVIDER_ID, PlatformError, providerOf } from '../index';
 import { startTestBackend, testPlatform, type TestBackend } from '../testing';
 
 import { eventually } from './helpers';
@@ -140,5 +140,41 @@ describe('e-mail link sign-in', () => {
     ['not a url', false],
   ])('isSignInWithEmailLink(%s) is %s', (url, expected) => {
     expect(auth.isSignInWithEmailLink(url)).toBe(expected);
+  });
+});
+
+describe('linking a Google identity', () => {
+  it('adds and removes the Google provider, telling user-change listeners each time', async () => {
+    await auth.signInWithEmailLink('ada@example.com', backend.issueSignInLink('ada@example.com'));
+    const providers: string[][] = [];
+    auth.onUserChanged((user) => providers.push(user?.providerData.map((entry) => entry.providerId) ?? []));
+    await eventually(() => providers.length === 1);
+
+    const { user } = await auth.linkWithCredential(
+      googleCredential(backend.issueGoogleIdToken('ada@gmail.com')),
+    );
+    expect(providerOf(user, GOOGLE_PROVIDER_ID)).toMatchObject({ email: 'ada@gmail.com' });
+    const after = await auth.unlink(GOOGLE_PROVIDER_ID);
+    expect(providerOf(after, GOOGLE_PROVIDER_ID)).toBeNull();
+    await eventually(() => providers.length === 3);
+    expect(providers).toEqual([['password'], ['password', 'google.com'], ['password']]);
+  });
+
+  it('refuses a Google identity that another account holds, and a made-up or reused token', async () => {
+    const other = backend.newDevice();
+    await other.auth.signInAnonymously();
+    await other.auth.linkWithCredential(googleCredential(backend.issueGoogleIdToken('ada@gmail.com')));
+
+    await auth.signInAnonymously();
+    const token = backend.issueGoogleIdToken('ada@gmail.com');
+    expect(await codeOf(auth.linkWithCredential(googleCredential(token)))).toBe(
+      'auth/credential-already-in-use',
+    );
+    expect(await codeOf(auth.linkWithCredential(googleCredential('made-up')))).toBe(
+      'auth/invalid-credential',
+    );
+    expect(await codeOf(auth.linkWithCredential(googleCredential(token)))).toBe('auth/invalid-credential');
+    expect(auth.currentUser()?.providerData).toEqual([]);
+    expect(await codeOf(auth.unlink(GOOGLE_PROVIDER_ID))).toBe('auth/no-such-provider');
   });
 });

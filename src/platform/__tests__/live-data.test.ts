@@ -14,8 +14,7 @@ import {
   type NodeSnapshot,
   type QuerySnapshot,
 } from '../index';
-import { startTestBackend, type TestBackend, type TestDevice } from '../testing';
-import { readRecord } from '../../../local-backend/functions/validate';
+import { readRecord, startTestBackend, type TestBackend, type TestDevice } from '../testing';
 
 import { eventually } from './helpers';
 

@@ -1,10 +1,11 @@
-import type { AuthPort, AuthUser, Unsubscribe, UserCredential } from '../auth';
+import type { AuthCredential, AuthPort, AuthUser, Unsubscribe, UserCredential } from '../auth';
 import type { PlatformClient } from '../client';
 import { PlatformError } from '../errors';
 
 import { facilityError, FaultQueue } from './errors';
 
-export type AuthStep = 'signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut';
+export type AuthStep =
+  'signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut' | 'linkWithCredential' | 'unlink';
 
 const NETWORK = { UNAVAILABLE: 'auth/network-request-failed' } as const;
 
@@ -125,6 +126,30 @@ export class LocalAuth implements AuthPort {
       // Signing out works offline too; the backend forgets the session when it is next used.
     }
     await this.client.setSession(null);
+  }
+
+  async linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    await this.ready();
+    this.faults.take('linkWithCredential');
+    try {
+      const { account } = await this.client.request({ op: 'auth.link', ...credential });
+      await this.client.updateAccount(account);
+      return { user: account };
+    } catch (error) {
+      throw facilityError('auth', error, NETWORK);
+    }
+  }
+
+  async unlink(providerId: string): Promise<AuthUser> {
+    await this.ready();
+    this.faults.take('unlink');
+    try {
+      const { account } = await this.client.request({ op: 'auth.unlink', providerId });
+      await this.client.updateAccount(account);
+      return account;
+    } catch (error) {
+      throw facilityError('auth', error, NETWORK);
+    }
   }
 
   reset(): void {

@@ -59,6 +59,7 @@ export class LocalFiles implements FilesPort {
         throw new PlatformError('storage/invalid-argument', 'The data to upload is not valid base64.');
       }
       const totalBytes = bytes.byteLength;
+      let transferred = 0;
       try {
         const begun = await this.client.request({
           op: 'file.begin',
@@ -77,6 +78,7 @@ export class LocalFiles implements FilesPort {
             uploadId: begun.uploadId,
             base64: bytesToBase64(chunk),
           });
+          transferred = bytesTransferred;
           report({ bytesTransferred, totalBytes, state: 'running' });
         }
         if (cancelled) throw canceled();
@@ -86,7 +88,7 @@ export class LocalFiles implements FilesPort {
       } catch (error) {
         const failure = facilityError('storage', error, STORAGE_CODES);
         report({
-          bytesTransferred: 0,
+          bytesTransferred: transferred,
           totalBytes,
           state: failure.code === 'storage/canceled' ? 'canceled' : 'error',
         });
