@@ -23,4 +23,24 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
+  {
+    // The kit's Text, Modal and KeyboardAvoidingView stand in for the toolkit's own everywhere
+    // outside the kit, so that every text has the app's fonts and every sheet its closing rules.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Modal', 'KeyboardAvoidingView'],
+              message: 'Take Text, Modal and KeyboardAvoidingView from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

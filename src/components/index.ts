@@ -1,10 +1,30 @@
+// The UI kit: screens take every screen element from here.
 export { Bottom } from './Bottom';
 export { BottomActionBar } from './BottomActionBar';
 export { BottomOoo } from './BottomOoo';
+export { Button } from './Button';
+export {
+  BackButton,
+  CalendarButton,
+  CameraButton,
+  GoogleSigninButton,
+  LeaveButton,
+  LightBulbButton,
+  NavButton,
+  NewMessageButton,
+  PeopleButton,
+  ProgressButton,
+  RoundButton,
+  SearchButton,
+  SosButton,
+  TrashButton,
+} from './buttons';
 export { CachedImage } from './CachedImage';
 export { Card } from './Card';
 export { ChatBackground } from './ChatBackground';
+export { CheckBox, useCheckBoxStyles } from './CheckBox';
 export { Divider } from './Divider';
+export { BackArrow, CloseIcon, EllipsisIcon, HiddenEye, NotificationOff, NotificationOn } from './icons';
 export { Info } from './Info';
 export { InfoCard } from './InfoCard';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
@@ -13,8 +33,14 @@ export { Link } from './Link';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
 export { Middle } from './Middle';
+export { Modal } from './Modal';
+export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
 export { Round } from './Round';
-export { Text, colors, types, useTypography, useAppFonts } from './Text';
+export { Text, colors, types, useAppFonts, useTypography } from './Text';
 export { TextWithBackground } from './TextWithBackground';
+export { BlockToggle, RoundToggle, Toggle, useBlockToggle } from './toggles';
+export { bindKitNavigation } from './seams/navigation';
+
+export type { ButtonProps, ButtonSize, ButtonType, DisabledTextProps } from './Button';
 export type { TextColor, TextProps, TextType, Typography } from './Text';

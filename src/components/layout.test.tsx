@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Keyboard, Platform, StyleSheet, Text as NativeText, View } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView as NativeKeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text as NativeText,
+  View,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Bottom } from './Bottom';
@@ -12,7 +20,10 @@ import { Info } from './Info';
 import { InfoCard } from './InfoCard';
 import { Link } from './Link';
 import { Middle } from './Middle';
+import { KeyboardAvoidingView } from './KeyboardAvoidingView';
+import { KeyboardDismissingView } from './KeyboardDismissingView';
 import { Nav } from './Nav';
+import { Round } from './Round';
 
 type KeyboardListener = () => void;
 
@@ -68,6 +79,54 @@ describe('variants outside their lists fall back', () => {
       </BottomActionBar>,
     );
     expect(screen.getByTestId('bottom-action-bar')).toHaveStyle({ justifyContent, paddingLeft: 32 });
+  });
+});
+
+describe('Round', () => {
+  it.each([
+    ['lg-info', { width: 120, height: 120, borderRadius: 60, backgroundColor: '#FF99D3' }],
+    ['sm-info', { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FF99D3' }],
+  ] as const)('a %s circle', (type, look) => {
+    render(<Round type={type} style={{ marginTop: 4 }} />);
+    expect(screen.root).toHaveStyle({ ...look, marginTop: 4 });
+  });
+
+  it('has no look of its own for another type', () => {
+    // @ts-expect-error: an unknown type from outside the typed code
+    render(<Round type="lg-danger" />);
+    expect(screen.root).not.toHaveStyle({ backgroundColor: '#FF99D3' });
+  });
+});
+
+describe('keyboard elements', () => {
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s a tap beside the input dismisses the keyboard %s times', (os, dismissals) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    render(
+      <KeyboardDismissingView>
+        <View testID="content" />
+      </KeyboardDismissingView>,
+    );
+    fireEvent.press(screen.getByTestId('content'));
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s the content moves for the keyboard: %s', (os, avoiding) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={20} style={{ flex: 1 }}>
+        <NativeText>Form</NativeText>
+      </KeyboardAvoidingView>,
+    );
+    const avoidingViews = screen.UNSAFE_queryAllByType(NativeKeyboardAvoidingView);
+    expect(avoidingViews.length > 0).toBe(avoiding);
+    expect(screen.getByText('Form')).toBeOnTheScreen();
   });
 });
 

@@ -4,7 +4,8 @@ import { Text as NativeText } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { bindKitNavigation } from '../seams/navigation';
+import { fakeScreen } from '../testing/navigation';
+import { bindKitNavigation, unbindKitNavigation } from '../seams/navigation';
 import { Modal } from '.';
 import { ModalOverlay } from '../ModalOverlay';
 
@@ -98,6 +99,24 @@ describe('Modal', () => {
     drawModal();
     act();
     expect(goBack).toHaveBeenCalledTimes(backs);
+  });
+});
+
+describe('Modal before the app-wide handle is bound', () => {
+  afterEach(() => bindKitNavigation({ goBack }));
+
+  it('goes back through the screen that holds it', () => {
+    unbindKitNavigation();
+    const screenFocus = fakeScreen();
+    render(
+      <screenFocus.Screen>
+        <Modal />
+      </screenFocus.Screen>,
+    );
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screenFocus.goBack).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,10 @@
-import React, { useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 
 import { DARK, LIGHT, useDynamicStyles } from '../../theme';
-import { kitNavigation } from '../seams/navigation';
+import { goBack } from '../seams/navigation';
 
 export type ModalProps = { children?: ReactNode };
 
@@ -34,11 +35,12 @@ export function Modal({ children }: ModalProps) {
   const sizes = useDynamicStyles(dynamicTable);
   // One flag for both ways out: a double tap, or a tap during the drag's closing transition,
   // would otherwise also pop the screen under the sheet.
+  const screen = useContext(NavigationContext);
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    kitNavigation.goBack();
+    goBack(screen);
   };
 
   const dragged = (event: PanGestureHandlerEventPayload & { numberOfPointers?: number }) => {
@@ -84,8 +86,9 @@ const styles = StyleSheet.create({
   modal: { flex: 1, flexDirection: 'column', justifyContent: 'flex-end' },
   sheet: { backgroundColor: LIGHT },
   // The drag area reaches 10 above, 50 below and 30 beside the line; drawn as padding rather
-  // than a hit slop so that it works in browsers too.
+  // than a hit slop so that it works in browsers too, and kept above the content it overlaps.
   lineArea: {
+    zIndex: 1,
     alignSelf: 'center',
     paddingTop: LINE_AREA.top,
     paddingBottom: LINE_AREA.bottom,

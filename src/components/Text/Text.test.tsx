@@ -56,13 +56,22 @@ describe('Text', () => {
   });
 
   it('passes other properties to the text view', () => {
-    const onPress = jest.fn();
     render(
-      <Text testID="t" accessibilityLabel="greeting" numberOfLines={1} onPress={onPress}>
+      <Text accessibilityLabel="greeting" numberOfLines={1}>
         Hi
       </Text>,
     );
     expect(screen.getByLabelText('greeting')).toHaveProp('numberOfLines', 1);
+  });
+
+  it('warns about a type outside the list and draws in the platform font, keeping its colour', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // @ts-expect-error: an unknown type from outside the typed code
+    render(<Text type="huge">Label</Text>);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"huge"'));
+    expect(screen.getByText('Label')).not.toHaveStyle({ fontFamily: expect.anything() });
+    expect(screen.getByText('Label')).toHaveStyle({ color: '#DFEDE6' });
+    warn.mockRestore();
   });
 
   it('recomputes its size when the window changes height', () => {

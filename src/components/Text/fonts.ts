@@ -4,19 +4,19 @@ import {
   IBMPlexSans_500Medium,
   IBMPlexSans_700Bold,
 } from '@expo-google-fonts/ibm-plex-sans';
-import { IBMPlexSansCondensed_500Medium } from '@expo-google-fonts/ibm-plex-sans-condensed';
+import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed';
 import { useFonts } from 'expo-font';
 
 import { BOLD_FONT, DISPLAY_FONT, ITALIC_FONT, MEDIUM_FONT, REGULAR_FONT } from './typography';
 
-// The display face is a commercial one we do not carry; a condensed medium of the same
-// family as the body face stands in under its name, so every text style stays unchanged.
+// The display face is a commercial one we do not carry; an open condensed medium stands in under its
+// name, so every text style stays unchanged.
 export const APP_FONTS = {
   [REGULAR_FONT]: IBMPlexSans_400Regular,
   [BOLD_FONT]: IBMPlexSans_700Bold,
   [ITALIC_FONT]: IBMPlexSans_400Regular_Italic,
   [MEDIUM_FONT]: IBMPlexSans_500Medium,
-  [DISPLAY_FONT]: IBMPlexSansCondensed_500Medium,
+  [DISPLAY_FONT]: BarlowCondensed_500Medium,
 };
 
 /**

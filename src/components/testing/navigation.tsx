@@ -8,7 +8,9 @@ type Listener = () => void;
 export function fakeScreen() {
   const listeners = new Set<Listener>();
   let focused = true;
+  const goBack = jest.fn();
   const navigation = {
+    goBack,
     isFocused: () => focused,
     addListener: (event: string, listener: Listener) => {
       if (event !== 'focus') return () => {};
@@ -22,6 +24,7 @@ export function fakeScreen() {
     Screen: ({ children }: { children: ReactNode }) => (
       <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>
     ),
+    goBack,
     blur: () => {
       focused = false;
     },

@@ -6,12 +6,12 @@ const activePicture = require('./active.png') as number;
 
 export type GoogleSigninButtonProps = { onPress: () => void };
 
+// The pictures' own size in layout units (their 1x files); browsers cannot read it from the asset.
+const PICTURE = { width: 184, height: 40 };
+
 function fittedSize(maxWidth: number, maxHeight: number) {
-  const natural = Image.resolveAssetSource(enabledPicture);
-  const width = natural?.width || maxWidth;
-  const height = natural?.height || maxHeight;
-  const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return { width: width * scale, height: height * scale };
+  const scale = Math.min(1, maxWidth / PICTURE.width, maxHeight / PICTURE.height);
+  return { width: PICTURE.width * scale, height: PICTURE.height * scale };
 }
 
 export function GoogleSigninButton({ onPress }: GoogleSigninButtonProps) {

@@ -1,0 +1,3 @@
+export { BlockToggle, useBlockToggle } from './BlockToggle';
+export { RoundToggle } from './RoundToggle';
+export { Toggle, type ToggleProps } from './Toggle';
