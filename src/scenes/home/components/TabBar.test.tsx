@@ -2,8 +2,9 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { Text } from '../../../components';
 
 import { auth, type AuthUser, type JsonRecord } from '../../../platform';
 import { startTestBackend, type TestBackend } from '../../../platform/testing';
