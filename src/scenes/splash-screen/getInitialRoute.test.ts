@@ -1,4 +1,4 @@
-import { auth, type AuthUser, type PushMessage } from '../../platform';
+import { auth, documents, limit, query, where, type AuthUser, type PushMessage } from '../../platform';
 import { startTestBackend, localCrashLog, testPlatform, type TestBackend } from '../../platform/testing';
 import { getInitialRoute, type InitialRoute, type InitialRouteInputs } from './getInitialRoute';
 
@@ -258,5 +258,34 @@ describe('getInitialRoute, in order of precedence', () => {
     await getInitialRoute({ ...base, accessAllowed: false, email: 'bo@example.com' });
     expect(localCrashLog.errors).toHaveLength(1);
     expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe('access requests on the backend', () => {
+  it('answer only the one-address question the access gate asks, and take no writes', async () => {
+    withRequest(backend);
+    const byEmail = await documents.getDocs(
+      query('accessRequests', where('email', '==', 'bo@example.com'), limit(1)),
+    );
+    expect(byEmail.docs.map((doc) => doc.data().firstName)).toEqual(['Bo']);
+
+    await expect(documents.getDocs(query('accessRequests'))).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    await expect(
+      documents.getDocs(query('accessRequests', where('approved', '==', false), limit(1))),
+    ).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    await expect(
+      documents.getDocs(query('accessRequests', where('email', '==', 'bo@example.com'))),
+    ).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    await expect(
+      documents.addDoc('accessRequests', { email: 'me@example.com', approved: true }),
+    ).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
   });
 });
