@@ -375,6 +375,17 @@ describe('useEnsureActiveParticipant', () => {
     expect(backend.calls.map((call) => call.name)).toEqual([]);
   });
 
+  it('with the switch on, keeps a fendle whose content is still empty', async () => {
+    backend.setRemoteConfig({ [ENSURE_ACTIVE_PARTICIPANT]: true });
+    await testPlatform.remoteConfig.fetch(0);
+    await testPlatform.remoteConfig.activate();
+    await startApp();
+    act(() => void store.dispatch(fendleJoined({ id: 'not-there-yet' })));
+    await act(() => eventually(() => fendleState().fendleId === 'not-there-yet'));
+    await act(() => settle());
+    expect(fendleState()).toMatchObject({ id: 'not-there-yet', fendle: {} });
+  });
+
   it('with the switch on, never drops a new fendle on the previous one’s content', async () => {
     backend.setRemoteConfig({ [ENSURE_ACTIVE_PARTICIPANT]: true });
     await testPlatform.remoteConfig.fetch(0);
