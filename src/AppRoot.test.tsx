@@ -46,7 +46,8 @@ const authUser = () => store.getState().authentication.authUser;
 
 async function startApp() {
   const view = render(<AppRoot store={store} />);
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  // The gates are open once the navigation tree exists; the splash screen may already have moved on.
+  await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true), { timeout: 5000 });
   return view;
 }
 
@@ -61,14 +62,14 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.getByLabelText('loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+    await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true), { timeout: 5000 });
   });
 
-  it('signs a fresh device in anonymously once and lands on the splash screen', async () => {
+  it('signs a fresh device in anonymously once and goes from the splash screen to the access check', async () => {
     const signInAnonymously = jest.spyOn(testPlatform.auth, 'signInAnonymously');
     await startApp();
     const uid = await signedInAnonymously();
-    expect(RootNavigation.getCurrentRoute()?.name).toBe('splash-screen');
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('session-check-access'));
     expect(localCrashLog.lines).toContain(`User uid: ${uid}`);
     await waitFor(() => expect(localAnalytics.userId).toBe(uid));
     await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
@@ -121,7 +122,7 @@ describe('AppRoot', () => {
       await act(() => jest.advanceTimersByTimeAsync(9000));
       expect(screen.getByTestId('loading')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(2000));
-      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      expect(RootNavigation.navigationRef.isReady()).toBe(true);
       expect(localCrashLog.errors.map((e) => e.message)).toEqual(['offline']);
     } finally {
       jest.useRealTimers();

@@ -1,6 +1,8 @@
 import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
 import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
+import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
+import { PARTICIPANT_FUNCTIONS } from './participant';
 import type { FunctionTable } from './types';
 import { SEARCH_FUNCTIONS } from './search';
 import { STORAGE_FUNCTIONS } from './storage';
@@ -15,4 +17,6 @@ export const FUNCTIONS: FunctionTable = {
   ...CHAT_THREAD_SETTINGS_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
   ...STORAGE_FUNCTIONS,
+  ...PARTICIPANT_FUNCTIONS,
+  ...CHAT_THREAD_FENDLE_FUNCTIONS,
 };
