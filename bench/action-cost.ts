@@ -29,8 +29,7 @@ export async function run(): Promise<Figure[]> {
     ],
     {
       cwd: path.resolve(__dirname, '..'),
-      // A release build's store: no development-only state checks in the middleware.
-      env: { ...process.env, BENCH_OUT: out, NODE_ENV: 'production' },
+      env: { ...process.env, BENCH_OUT: out },
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
     },

@@ -10,4 +10,9 @@ module.exports = {
   // Relative to this file's folder: the repository.
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  // A release build's store: the toolkit's development build adds state checks to every dispatch.
+  moduleNameMapper: {
+    ...app.moduleNameMapper,
+    '^@reduxjs/toolkit$': '<rootDir>/node_modules/@reduxjs/toolkit/dist/cjs/redux-toolkit.production.min.cjs',
+  },
 };
