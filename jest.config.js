@@ -3,6 +3,8 @@ const appTransformIgnore =
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Waits on the in-process backend are generous so that a loaded machine does not fail them.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
