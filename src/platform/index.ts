@@ -1,6 +1,6 @@
 // The platform layer: one module per hosted facility, each a small typed port with a local
 // implementation that talks to the local backend. The app imports the instances from here:
-//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, analytics, crashLog } from '../platform';
+//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, calendarSignIn, analytics, crashLog } from '../platform';
 // Tests reach fault seams and an in-process backend through './testing'.
 import type { AuthPort } from './auth';
 import type { CalendarSignInPort } from './calendar-sign-in';
