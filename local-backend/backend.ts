@@ -6,6 +6,7 @@ import type {
   AccountRecord,
   DocumentRecord,
   EventFrame,
+  GoogleGrantRecord,
   JsonRecord,
   JsonValue,
   PushMessageRecord,
@@ -73,6 +74,7 @@ const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const MAX_WATCHES_PER_CONNECTION = 500;
 const MAX_UPLOADS_PER_CONNECTION = 8;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomId(length: number): string {
@@ -452,6 +454,25 @@ export class Backend implements BackendServices {
     return token;
   }
 
+  private googleServerAuthCodes = new Map<string, { email: string; scopes: string[] }>();
+
+  /** What the stand-in consent page grants on "Allow": an id token for linking and a server code. */
+  issueGoogleSignIn(email: string, scopes: string[]): GoogleGrantRecord {
+    const address = email.trim().toLowerCase();
+    if (!EMAIL_ADDRESS.test(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    const serverAuthCode = randomBytes(24).toString('base64url');
+    this.googleServerAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
+    return { email: address, idToken: this.issueGoogleIdToken(address), serverAuthCode };
+  }
+
+  /** Trades a server authorisation code once, as Google's token endpoint would. */
+  redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null {
+    const key = hashSecret(code);
+    const grant = this.googleServerAuthCodes.get(key) ?? null;
+    this.googleServerAuthCodes.delete(key);
+    return grant;
+  }
+
   private linkProvider(caller: Caller | null, providerId: string, idToken: string): AccountRecord {
     if (!caller)
       throw new BackendError(
@@ -549,8 +570,7 @@ export class Backend implements BackendServices {
 
   sendSignInLink(email: string, continueUrl?: string): void {
     const address = email.trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
-      throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    if (!EMAIL_ADDRESS.test(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
     const code = randomBytes(24).toString('base64url');
     const now = this.now();
     this.store.putSignInLink(

@@ -5,9 +5,15 @@ import path from 'node:path';
 
 import { WebSocketServer, type RawData } from 'ws';
 
-import { MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
+import { GOOGLE_SIGN_IN_PATH, MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
 
 import { Backend } from './backend';
+import {
+  GOOGLE_SIGN_IN_SCRIPT_PATH,
+  grantGoogleSignIn,
+  serveGoogleSignInPage,
+  serveGoogleSignInScript,
+} from './google-sign-in';
 
 export interface ServerOptions {
   port: number;
@@ -249,6 +255,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       });
       return;
     }
+    if (req.method === 'POST' && urlPath === GOOGLE_SIGN_IN_PATH) {
+      grantGoogleSignIn(backend, req, res).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      });
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -260,6 +272,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (urlPath === '/outbox') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(renderOutbox(backend));
+      return;
+    }
+    if (urlPath === GOOGLE_SIGN_IN_PATH) {
+      serveGoogleSignInPage(url, res);
+      return;
+    }
+    if (urlPath === GOOGLE_SIGN_IN_SCRIPT_PATH) {
+      serveGoogleSignInScript(res);
       return;
     }
     if (urlPath.startsWith('/files/')) {

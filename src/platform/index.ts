@@ -1,12 +1,14 @@
 // The platform layer: one module per hosted facility, each a small typed port with a local
 // implementation that talks to the local backend. The app imports the instances from here:
-//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, analytics, crashLog } from '../platform';
+//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, calendarSignIn, analytics, crashLog } from '../platform';
 // Tests reach fault seams and an in-process backend through './testing'.
 import type { AuthPort } from './auth';
+import type { CalendarSignInPort } from './calendar-sign-in';
 import { devicePlatform } from './device';
 import type { DocumentsPort } from './documents';
 import type { FilesPort } from './files';
 import type { FunctionsPort } from './functions';
+import { localCalendarSignIn } from './local/calendar-sign-in-dialog';
 import type { LinksPort } from './links';
 import type { NodesPort } from './nodes';
 import type { PushPort } from './push';
@@ -48,6 +50,12 @@ export type { AuthorizationStatus, PushMessage, PushPort } from './push';
 export type { DynamicLink, LinksPort } from './links';
 export type { AnalyticsParams, AnalyticsPort } from './analytics';
 export { analytics } from './analytics';
+export type {
+  CalendarSignInConfiguration,
+  CalendarSignInPort,
+  CalendarSignInResult,
+} from './calendar-sign-in';
+export { CALENDAR_SIGN_IN_CODES } from './calendar-sign-in';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
 
@@ -59,3 +67,4 @@ export const files: FilesPort = devicePlatform.files;
 export const remoteConfig: RemoteConfigPort = devicePlatform.remoteConfig;
 export const push: PushPort = devicePlatform.push;
 export const links: LinksPort = devicePlatform.links;
+export const calendarSignIn: CalendarSignInPort = localCalendarSignIn;

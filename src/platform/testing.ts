@@ -11,6 +11,8 @@
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
+//   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
+//     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
 // backend.server.getDocument(path) / getNode(path) / readFile(path).
 // Other seams: testPlatform.push.openNotification / setInitialNotification / deliverInBackground,
@@ -21,6 +23,8 @@ import { Backend, type BackendOptions, type FaultSpec } from '../../local-backen
 import type { FunctionHandler } from '../../local-backend/functions/types';
 
 import { analytics, type LocalAnalytics } from './analytics';
+import type { LocalCalendarSignIn } from './local/calendar-sign-in';
+import { localCalendarSignIn as deviceCalendarSignIn } from './local/calendar-sign-in-dialog';
 import { PlatformClient } from './client';
 import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
@@ -33,6 +37,7 @@ export type { FunctionHandler };
 
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;
+export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -88,6 +93,8 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
   localCrashLog.reset();
   devicePlatform.reset();
   deviceClient.reset(transport);
+  localCalendarSignIn.reset();
+  localCalendarSignIn.useIssuer(async (email, scopes) => server.issueGoogleSignIn(email, scopes));
 
   return {
     server,

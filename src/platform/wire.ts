@@ -222,3 +222,22 @@ export const MAX_FRAME_CHARS = 1_048_576;
 export const UPLOAD_CHUNK_BYTES = 256 * 1024;
 /** Where the WebSocket endpoint listens on the backend's one port. */
 export const SOCKET_PATH = '/socket';
+
+// --- the stand-in for Google's consent screen -----------------------------------------------------------
+
+/** The backend's consent page (GET) and the grant it issues on "Allow" (POST {email, scopes}). */
+export const GOOGLE_SIGN_IN_PATH = '/google-sign-in';
+
+/** What a grant holds: an id token the backend checks on `auth.link`, and a server authorisation code. */
+export interface GoogleGrantRecord {
+  email: string;
+  idToken: string;
+  serverAuthCode: string;
+}
+
+/** Posted by the consent page to the window that opened it. */
+export type GoogleConsentMessage =
+  | { source: typeof GOOGLE_CONSENT_MESSAGE_SOURCE; outcome: 'allowed'; grant: GoogleGrantRecord }
+  | { source: typeof GOOGLE_CONSENT_MESSAGE_SOURCE; outcome: 'cancelled' };
+
+export const GOOGLE_CONSENT_MESSAGE_SOURCE = 'fendle-google-sign-in';

@@ -1,83 +1,68 @@
-import type { AuthUser } from '../../platform';
-import { crashLog } from '../../platform';
-import {
-  GOOGLE_SIGN_IN_CANCELLED,
-  googleAuthenticate,
-  googleUnauthenticate,
-  setGoogleAccountLinking,
-  type GoogleAccountLinking,
-} from './google';
+import { Platform } from 'react-native';
+
+import { auth, crashLog, type AuthUser } from '../../platform';
+import { eventually } from '../../platform/__tests__/helpers';
+import { localCalendarSignIn, startTestBackend, type TestBackend } from '../../platform/testing';
+import type { GoogleGrantRecord } from '../../platform/wire';
+import { GOOGLE_CALENDAR_SCOPE, googleAuthenticate, googleUnauthenticate } from './google';
 import { getGoogleProvider, isAuthenticated } from './helpers';
 
-// Stands in for the device's Google Sign-In and the hosted account's provider list.
-function fakeGoogle(
-  options: {
-    signIn?: () => Promise<{ idToken: string; serverAuthCode: string }>;
-    link?: () => Promise<void>;
-  } = {},
-) {
-  const calls: string[] = [];
-  const providers = new Map<string, string[]>();
-  const linking: GoogleAccountLinking = {
-    configure: (configuration) => {
-      calls.push(
-        `configure ${configuration.scopes.join(',')} offline=${String(configuration.offlineAccess)}`,
-      );
-    },
-    signIn: async () => {
-      calls.push('signIn');
-      return options.signIn ? options.signIn() : { idToken: 'id-1', serverAuthCode: 'code-1' };
-    },
-    addScopes: async () => {
-      calls.push('addScopes');
-      return { idToken: 'id-2', serverAuthCode: 'code-2' };
-    },
-    unlink: async (user, providerId) => {
-      calls.push(`unlink ${providerId}`);
-      providers.set(
-        user.uid,
-        (providers.get(user.uid) ?? []).filter((p) => p !== providerId),
-      );
-    },
-    linkWithGoogleIdToken: async (user) => {
-      calls.push('link');
-      if (options.link) await options.link();
-      providers.set(user.uid, [...(providers.get(user.uid) ?? []), 'google.com']);
-    },
-  };
-  setGoogleAccountLinking(linking);
-  return { calls, providers };
+let backend: TestBackend;
+let grants: GoogleGrantRecord[];
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  grants = [];
+  // Keeps every grant the stand-in Google hands out, to tell which one the app passed on.
+  localCalendarSignIn.useIssuer(async (email, scopes) => {
+    const grant = backend.server.issueGoogleSignIn(email, scopes);
+    grants.push(grant);
+    return grant;
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  backend.close();
+});
+
+/** Given a member signed in by e-mail, with Google already linked as `google` when given. */
+async function member(google?: string): Promise<AuthUser> {
+  await auth.signInWithEmailLink('ada@example.com', backend.issueSignInLink('ada@example.com'));
+  if (google) {
+    localCalendarSignIn.allowNext(google);
+    await expect(googleAuthenticate(auth.currentUser() as AuthUser)).resolves.toHaveProperty('code');
+    grants.length = 0;
+    localCalendarSignIn.requests.length = 0;
+  }
+  return auth.currentUser() as AuthUser;
 }
 
-const member = (providerIds: string[]): AuthUser => ({
-  uid: 'u1',
-  isAnonymous: false,
-  email: 'ada@example.com',
-  displayName: null,
-  photoURL: null,
-  providerData: providerIds.map((providerId) => ({
-    providerId,
-    uid: 'p',
-    email: null,
-    displayName: null,
-    photoURL: null,
-  })),
-});
-
-beforeEach(() => {
-  crashLog.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+/** The account's providers as the backend holds them. */
+function storedProviders(uid: string) {
+  return backend.server.getAccount(uid)?.providerData.map(({ providerId, email }) => ({ providerId, email }));
+}
 
 describe('isAuthenticated and getGoogleProvider', () => {
-  const anonymous: AuthUser = { ...member([]), isAnonymous: true, email: null };
+  const account = (isAnonymous: boolean, providerIds: string[]): AuthUser => ({
+    uid: 'u1',
+    isAnonymous,
+    email: isAnonymous ? null : 'ada@example.com',
+    displayName: null,
+    photoURL: null,
+    providerData: providerIds.map((providerId) => ({
+      providerId,
+      uid: 'p',
+      email: null,
+      displayName: null,
+      photoURL: null,
+    })),
+  });
   it.each([
     ['no account', null, false, null],
-    ['an anonymous account', anonymous, false, null],
-    ['an e-mail account', member(['password']), true, null],
-    ['an account with Google linked', member(['password', 'google.com']), true, 'google.com'],
+    ['an anonymous account', account(true, []), false, null],
+    ['an e-mail account', account(false, ['password']), true, null],
+    ['an account with Google linked', account(false, ['password', 'google.com']), true, 'google.com'],
   ])('%s', (_label, user, authenticated, provider) => {
     expect(isAuthenticated(user)).toBe(authenticated);
     expect(getGoogleProvider(user)?.providerId ?? null).toBe(provider);
@@ -85,64 +70,122 @@ describe('isAuthenticated and getGoogleProvider', () => {
 });
 
 describe('googleAuthenticate', () => {
-  // Tests run as iOS, where the calendar scope is added in a second step whose result counts.
-  it('links a first Google account and gives the server code of the last result', async () => {
-    const google = fakeGoogle();
-    await expect(googleAuthenticate(member(['password']))).resolves.toEqual({ code: 'code-2' });
-    expect(google.calls).toEqual([
-      'configure https://www.googleapis.com/auth/calendar.events offline=true',
-      'signIn',
-      'addScopes',
-      'link',
-    ]);
-  });
+  it.each([
+    ['ios', 2],
+    ['android', 1],
+  ])(
+    'on %s links the Google account and gives the server code of the last Google result',
+    async (os, grantCount) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const user = await member();
+      localCalendarSignIn.allowNext('ada@gmail.com');
 
-  it('relinks by unlinking only after the Google result has come', async () => {
-    const google = fakeGoogle();
-    google.providers.set('u1', ['password', 'google.com']);
-    await expect(googleAuthenticate(member(['password', 'google.com']))).resolves.toEqual({ code: 'code-2' });
-    expect(google.calls.slice(1)).toEqual(['signIn', 'addScopes', 'unlink google.com', 'link']);
-    expect(google.providers.get('u1')).toEqual(['password', 'google.com']);
-  });
+      const result = await googleAuthenticate(user);
 
-  it('gives an empty record on a cancelled dialog, leaves the providers and records nothing', async () => {
-    const google = fakeGoogle({
-      signIn: () => Promise.reject(Object.assign(new Error('cancelled'), { code: GOOGLE_SIGN_IN_CANCELLED })),
-    });
-    google.providers.set('u1', ['password', 'google.com']);
-    await expect(googleAuthenticate(member(['password', 'google.com']))).resolves.toEqual({});
-    expect(google.providers.get('u1')).toEqual(['password', 'google.com']);
-    expect(google.calls).not.toContain('unlink google.com');
-    expect(crashLog.errors).toHaveLength(0);
-  });
-
-  it.each(['auth/credential-already-in-use', 'auth/email-already-in-use'])(
-    'gives the error when %s',
-    async (code) => {
-      const inUse = Object.assign(new Error('[auth] in use'), { code });
-      fakeGoogle({ link: () => Promise.reject(inUse) });
-      await expect(googleAuthenticate(member(['password']))).resolves.toEqual({ error: inUse });
-      expect(crashLog.errors).toHaveLength(0);
+      expect(grants).toHaveLength(grantCount);
+      expect(result).toEqual({ code: grants[grantCount - 1]?.serverAuthCode });
+      expect(localCalendarSignIn.requests).toEqual([{ scopes: [GOOGLE_CALENDAR_SCOPE], webClientId: '' }]);
+      expect(storedProviders(user.uid)).toEqual([
+        { providerId: 'password', email: 'ada@example.com' },
+        { providerId: 'google.com', email: 'ada@gmail.com' },
+      ]);
+      // The backend can trade the code for calendar access, with the calendar scope granted.
+      expect(backend.server.redeemGoogleServerAuthCode((result as { code: string }).code)).toEqual({
+        email: 'ada@gmail.com',
+        scopes: [GOOGLE_CALENDAR_SCOPE],
+      });
+      await eventually(() => getGoogleProvider(auth.currentUser())?.email === 'ada@gmail.com');
     },
   );
 
-  it('records any other failure and gives an empty record', async () => {
-    fakeGoogle({ signIn: () => Promise.reject(new Error('network')) });
-    await expect(googleAuthenticate(member(['password']))).resolves.toEqual({});
-    expect(crashLog.errors.map((e) => e.message)).toEqual(['network']);
+  it('relinks another Google account, unlinking the old one only after the Google result', async () => {
+    const user = await member('ada@gmail.com');
+    let providersWhileAsked: unknown;
+    localCalendarSignIn.answerNext(() => {
+      providersWhileAsked = storedProviders(user.uid);
+      return { kind: 'allow', email: 'ada.work@gmail.com' };
+    });
+
+    await expect(googleAuthenticate(user)).resolves.toEqual({ code: expect.any(String) });
+
+    expect(providersWhileAsked).toContainEqual({ providerId: 'google.com', email: 'ada@gmail.com' });
+    expect(storedProviders(user.uid)).toEqual([
+      { providerId: 'password', email: 'ada@example.com' },
+      { providerId: 'google.com', email: 'ada.work@gmail.com' },
+    ]);
+    expect(crashLog.errors).toEqual([]);
+  });
+
+  it.each([
+    ['without', undefined],
+    ['with', 'ada@gmail.com'],
+  ])(
+    'a cancelled dialog %s Google linked gives {} and leaves providers and crash log as they were',
+    async (_label, google) => {
+      const user = await member(google);
+      const before = storedProviders(user.uid);
+      localCalendarSignIn.cancelNext();
+
+      await expect(googleAuthenticate(user)).resolves.toEqual({});
+
+      expect(storedProviders(user.uid)).toEqual(before);
+      expect(crashLog.errors).toEqual([]);
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives the error when another account holds that Google account, and records nothing', async () => {
+    const other = backend.newDevice();
+    await other.auth.signInAnonymously();
+    const taken = backend.server.issueGoogleSignIn('ada@gmail.com', []);
+    await other.auth.linkWithCredential({ providerId: 'google.com', idToken: taken.idToken });
+    const user = await member();
+    localCalendarSignIn.allowNext('ada@gmail.com');
+
+    const result = await googleAuthenticate(user);
+
+    expect(result).toEqual({ error: expect.objectContaining({ code: 'auth/credential-already-in-use' }) });
+    expect(storedProviders(user.uid)).toEqual([{ providerId: 'password', email: 'ada@example.com' }]);
+    expect(crashLog.errors).toEqual([]);
+  });
+
+  it.each([
+    ['Google Sign-In fails', () => localCalendarSignIn.failNext(new Error('network down')), 'network down'],
+    [
+      'no dialog is answered (a phone without the stand-in)',
+      () => undefined,
+      'Google Sign-In is not available on this device.',
+    ],
+    [
+      'linking fails',
+      () => {
+        localCalendarSignIn.allowNext('ada@gmail.com');
+        backend.setReachable(false);
+        backend.dropConnections();
+      },
+      expect.any(String),
+    ],
+  ])('when %s, records the failure and gives {}', async (_label, arrange, message) => {
+    const user = await member();
+    arrange();
+    await expect(googleAuthenticate(user)).resolves.toEqual({});
+    expect(crashLog.errors.map((error) => error.message)).toEqual([message]);
+    expect(storedProviders(user.uid)).toEqual([{ providerId: 'password', email: 'ada@example.com' }]);
   });
 });
 
 describe('googleUnauthenticate', () => {
-  it('completes normally when unlinking fails, and records it', async () => {
-    setGoogleAccountLinking({
-      configure: () => {},
-      signIn: () => Promise.reject(new Error('unused')),
-      addScopes: () => Promise.reject(new Error('unused')),
-      unlink: () => Promise.reject(new Error('no such provider')),
-      linkWithGoogleIdToken: () => Promise.reject(new Error('unused')),
-    });
-    await expect(googleUnauthenticate(member(['password']))).resolves.toBeUndefined();
-    expect(crashLog.errors.map((e) => e.message)).toEqual(['no such provider']);
+  it('removes the Google provider from the account', async () => {
+    const user = await member('ada@gmail.com');
+    await googleUnauthenticate(user);
+    expect(storedProviders(user.uid)).toEqual([{ providerId: 'password', email: 'ada@example.com' }]);
+  });
+
+  it('completes normally when there is no Google provider, and records it', async () => {
+    const user = await member();
+    await expect(googleUnauthenticate(user)).resolves.toBeUndefined();
+    expect(crashLog.errors.map((error) => (error as { code?: string }).code)).toEqual([
+      'auth/no-such-provider',
+    ]);
   });
 });

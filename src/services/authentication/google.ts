@@ -1,4 +1,10 @@
-import type { AuthUser } from '../../platform';
+import {
+  auth,
+  CALENDAR_SIGN_IN_CODES,
+  calendarSignIn,
+  googleCredential,
+  type AuthUser,
+} from '../../platform';
 import { recordFailure } from '../crash-log';
 import { readText } from '../remote-config/readers';
 import { GOOGLE_OAUTH_WEB_CLIENT_ID } from '../remote-config/constants';
@@ -7,29 +13,8 @@ import { getGoogleProvider, PROVIDERS } from './helpers';
 
 export const GOOGLE_CALENDAR_SCOPE = 'https://www.googleapis.com/auth/calendar.events';
 
-export interface GoogleSignInResult {
-  idToken: string | null;
-  serverAuthCode: string | null;
-}
-
-export interface GoogleSignInConfiguration {
-  scopes: string[];
-  webClientId: string;
-  offlineAccess: boolean;
-  forceCodeForRefreshToken: boolean;
-}
-
-// The device's Google Sign-In and the account operations that linking needs. Both come from outside
-// the app; a cancelled dialog rejects with `GOOGLE_SIGN_IN_CANCELLED`.
-export interface GoogleAccountLinking {
-  configure(configuration: GoogleSignInConfiguration): void;
-  signIn(): Promise<GoogleSignInResult>;
-  addScopes(scopes: string[]): Promise<GoogleSignInResult>;
-  unlink(user: AuthUser, providerId: string): Promise<void>;
-  linkWithGoogleIdToken(user: AuthUser, idToken: string | null): Promise<void>;
-}
-
-export const GOOGLE_SIGN_IN_CANCELLED = 'google/sign-in-cancelled';
+/** The code Google Sign-In rejects with when the person closes or cancels its dialog. */
+export const GOOGLE_SIGN_IN_CANCELLED = CALENDAR_SIGN_IN_CODES.SIGN_IN_CANCELLED;
 const ACCOUNT_IN_USE_CODES = ['auth/credential-already-in-use', 'auth/email-already-in-use'];
 
 export type GoogleAuthenticateResult = { code: string | null } | { error: Error } | Record<string, never>;
@@ -38,38 +23,25 @@ function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
-const unavailable = () =>
-  Promise.reject(
-    Object.assign(new Error('Google Sign-In is not available here.'), { code: 'google/unavailable' }),
-  );
-
-let linking: GoogleAccountLinking = {
-  configure: () => {},
-  signIn: unavailable,
-  addScopes: unavailable,
-  unlink: unavailable,
-  linkWithGoogleIdToken: unavailable,
-};
-
-export function setGoogleAccountLinking(implementation: GoogleAccountLinking): void {
-  linking = implementation;
-}
-
 // The Google provider is unlinked only once a new Google result is in hand, so a cancelled or failed
 // dialog leaves the account's calendar link as it was.
 export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuthenticateResult> {
   try {
     const webClientId = readText(GOOGLE_OAUTH_WEB_CLIENT_ID);
-    linking.configure({
+    calendarSignIn.configure({
       scopes: [GOOGLE_CALENDAR_SCOPE],
       webClientId,
       offlineAccess: true,
       forceCodeForRefreshToken: true,
     });
-    let result = await linking.signIn();
-    if (isIOS()) result = await linking.addScopes([GOOGLE_CALENDAR_SCOPE]);
-    if (getGoogleProvider(authUser)) await linking.unlink(authUser, PROVIDERS.google);
-    await linking.linkWithGoogleIdToken(authUser, result.idToken);
+    let result = await calendarSignIn.signIn();
+    let credential = googleCredential(result.idToken ?? '');
+    if (isIOS()) {
+      result = await calendarSignIn.addScopes([GOOGLE_CALENDAR_SCOPE]);
+      credential = googleCredential(result.idToken ?? '');
+    }
+    if (getGoogleProvider(authUser)) await auth.unlink(PROVIDERS.google);
+    await auth.linkWithCredential(credential);
     return { code: result.serverAuthCode };
   } catch (error) {
     const code = codeOf(error);
@@ -82,9 +54,9 @@ export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuth
   }
 }
 
-export async function googleUnauthenticate(authUser: AuthUser): Promise<void> {
+export async function googleUnauthenticate(_authUser: AuthUser): Promise<void> {
   try {
-    await linking.unlink(authUser, PROVIDERS.google);
+    await auth.unlink(PROVIDERS.google);
   } catch (error) {
     recordFailure(error);
   }

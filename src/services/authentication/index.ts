@@ -18,7 +18,5 @@ export {
   GOOGLE_SIGN_IN_CANCELLED,
   googleAuthenticate,
   googleUnauthenticate,
-  setGoogleAccountLinking,
-  type GoogleAccountLinking,
   type GoogleAuthenticateResult,
 } from './google';
