@@ -32,20 +32,28 @@ function signedIn(caller: Caller | null): Caller {
   return caller;
 }
 
-function isFendleParticipant(fendle: JsonRecord | null, uid: string): boolean {
+function participantEntry(fendle: JsonRecord | null, uid: string): JsonRecord | null {
   const participants = fendle?.participants;
+  const isRecord = (value: unknown): value is JsonRecord =>
+    value !== null && typeof value === 'object' && !Array.isArray(value);
   if (Array.isArray(participants)) {
-    return participants.some(
-      (entry) =>
-        entry !== null && typeof entry === 'object' && !Array.isArray(entry) && entry.userUid === uid,
+    return (
+      participants.find((entry): entry is JsonRecord => isRecord(entry) && entry.userUid === uid) ?? null
     );
   }
-  return (
-    participants !== null &&
-    typeof participants === 'object' &&
-    participants !== undefined &&
-    uid in participants
-  );
+  if (!isRecord(participants) || !Object.prototype.hasOwnProperty.call(participants, uid)) return null;
+  const entry = participants[uid];
+  return isRecord(entry) ? entry : null;
+}
+
+function isFendleParticipant(fendle: JsonRecord | null, uid: string): boolean {
+  return participantEntry(fendle, uid) !== null;
+}
+
+/** In the fendle and not gone: only such a member may start its work. */
+function isActiveFendleParticipant(fendle: JsonRecord | null, uid: string): boolean {
+  const entry = participantEntry(fendle, uid);
+  return entry !== null && (entry.leftAt === undefined || entry.leftAt === null);
 }
 
 function isThreadMember(thread: JsonRecord | null, uid: string): boolean {
@@ -162,7 +170,7 @@ export function checkTransactionWrite(caller: Caller | null, doc: DocumentRecord
     typeof fields.workEndsAt !== 'number' ||
     !Number.isFinite(fields.workEndsAt) ||
     (doc.data.workEndsAt !== undefined && doc.data.workEndsAt !== null) ||
-    !isFendleParticipant(doc.data, who.uid)
+    !isActiveFendleParticipant(doc.data, who.uid)
   ) {
     throw denied();
   }

@@ -10,6 +10,9 @@ beforeEach(async () => {
   me = (await auth.signInAnonymously()).user.uid;
   backend.seedDocument('fendles/mine', { participants: { [me]: { userUid: me } } });
   backend.seedDocument('fendles/theirs', { participants: { [someone]: { userUid: someone } } });
+  backend.seedDocument('fendles/left', {
+    participants: { [me]: { userUid: me, leftAt: 3 }, [someone]: { userUid: someone } },
+  });
   backend.seedDocument('fendles/mine/chatMessages/m-theirs', {
     userUid: someone,
     message: 'hi',
@@ -208,6 +211,7 @@ describe('the start-work transaction', () => {
 
   it.each([
     ['a fendle one is not in', 'fendles/theirs', { workEndsAt: 5 }],
+    ['a fendle one has left', 'fendles/left', { workEndsAt: 5 }],
     ['another field', 'fendles/mine', { title: 'x' }],
     ['another field beside it', 'fendles/mine', { workEndsAt: 5, title: 'x' }],
     ['a value that is not a number', 'fendles/mine', { workEndsAt: 'soon' }],
