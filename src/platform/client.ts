@@ -1,3 +1,4 @@
+import { SnapshotCache, documentKey, queryKey } from './cache';
 import type {
   AccountRecord,
   EventFrame,
@@ -63,7 +64,11 @@ type WatchEvent = Extract<EventFrame, { kind: 'doc' | 'query' | 'node' }>;
 
 interface WatchEntry {
   request: WatchRequest;
-  onEvent(event: WatchEvent): void;
+  /** Where the backend's snapshots of this document or query are kept; nodes are not kept. */
+  cacheKey: string | null;
+  /** Once the backend has answered, a kept snapshot would only be older news. */
+  answered: boolean;
+  onEvent(event: WatchEvent, fromCache: boolean): void;
   onError(error: WireError): void;
 }
 
@@ -101,9 +106,12 @@ export class PlatformClient {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private session: StoredSession | null = null;
   private sessionLoaded: Promise<void> | null = null;
+  private cache: SnapshotCache;
+  private cacheLoaded: Promise<void> | null = null;
 
   constructor(private options: ClientOptions) {
     this.reconnectDelay = options.reconnectInitialMs ?? 250;
+    this.cache = new SnapshotCache(options.storage);
   }
 
   /**
@@ -115,6 +123,9 @@ export class PlatformClient {
     this.watches.clear();
     this.session = null;
     this.sessionLoaded = null;
+    this.cache.dispose();
+    this.cache = new SnapshotCache(this.options.storage);
+    this.cacheLoaded = null;
     this.everOpened = false;
     this.options = { ...this.options, transport };
     this.reconnectDelay = this.options.reconnectInitialMs ?? 250;
@@ -146,6 +157,14 @@ export class PlatformClient {
     return this.sessionLoaded;
   }
 
+  /** The kept snapshots are taken up only for the account whose session was stored with them. */
+  private loadCache(): Promise<void> {
+    if (!this.cacheLoaded) {
+      this.cacheLoaded = this.loadSession().then(() => this.cache.load(this.account?.uid ?? null));
+    }
+    return this.cacheLoaded;
+  }
+
   get account(): AccountRecord | null {
     return this.session?.account ?? null;
   }
@@ -153,6 +172,7 @@ export class PlatformClient {
   async setSession(session: StoredSession | null): Promise<void> {
     const previous = this.session;
     this.session = session;
+    if (previous?.account.uid !== session?.account.uid) this.cache.setOwner(session?.account.uid ?? null);
     if (
       previous?.account.uid !== session?.account.uid ||
       JSON.stringify(previous) !== JSON.stringify(session)
@@ -232,7 +252,7 @@ export class PlatformClient {
   private async afterOpen(): Promise<void> {
     this.state = 'resuming';
     this.reconnectDelay = this.options.reconnectInitialMs ?? 250;
-    await this.loadSession();
+    await this.loadCache();
     const session = this.session;
     if (session) {
       try {
@@ -300,12 +320,22 @@ export class PlatformClient {
       }
       case 'doc':
       case 'query':
-      case 'node':
-        this.watches.get(frame.subscription)?.onEvent(frame);
+      case 'node': {
+        const entry = this.watches.get(frame.subscription);
+        if (!entry) return;
+        entry.answered = true;
+        if (entry.cacheKey !== null && frame.kind === 'doc')
+          this.cache.put(entry.cacheKey, { kind: 'doc', doc: frame.doc });
+        if (entry.cacheKey !== null && frame.kind === 'query')
+          this.cache.put(entry.cacheKey, { kind: 'query', docs: frame.result.docs });
+        entry.onEvent(frame, false);
         return;
+      }
       case 'watchError': {
         const entry = this.watches.get(frame.subscription);
         this.watches.delete(frame.subscription);
+        // A refused read (access taken away) must not keep being served from the device.
+        if (entry?.cacheKey) this.cache.delete(entry.cacheKey);
         entry?.onError(frame.error);
         return;
       }
@@ -367,17 +397,40 @@ export class PlatformClient {
 
   // --- live subscriptions ---------------------------------------------------------------------------
 
+  /**
+   * A document or query seen before is first delivered as kept on the device (`fromCache` true), then
+   * as the backend has it; while disconnected only the kept one comes until the connection is back.
+   */
   watch(
     request: WatchRequest,
-    onEvent: (event: WatchEvent) => void,
+    onEvent: (event: WatchEvent, fromCache: boolean) => void,
     onError: (error: WireError) => void,
   ): () => void {
     const subscription = `s${this.nextSubscription}`;
     this.nextSubscription += 1;
-    const entry: WatchEntry = { request, onEvent, onError };
+    const cacheKey =
+      request.op === 'watch.doc'
+        ? documentKey(request.path)
+        : request.op === 'watch.query'
+          ? queryKey(request.query)
+          : null;
+    const entry: WatchEntry = { request, cacheKey, answered: false, onEvent, onError };
     this.watches.set(subscription, entry);
     this.start();
     if (this.state === 'open') this.sendWatch(subscription, entry);
+    if (cacheKey !== null) {
+      void this.loadCache().then(() => {
+        if (this.watches.get(subscription) !== entry || entry.answered) return;
+        const cached = this.cache.get(cacheKey);
+        if (!cached) return;
+        entry.onEvent(
+          cached.kind === 'doc'
+            ? { kind: 'doc', subscription, doc: cached.doc }
+            : { kind: 'query', subscription, result: { docs: cached.docs } },
+          true,
+        );
+      });
+    }
     return () => {
       if (!this.watches.delete(subscription)) return;
       if (this.state === 'open') this.send({ op: 'unwatch', subscription }).catch(() => undefined);

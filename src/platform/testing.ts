@@ -23,6 +23,7 @@ import { Backend, type BackendOptions, type FaultSpec } from '../../local-backen
 import type { FunctionHandler } from '../../local-backend/functions/types';
 
 import { analytics, type LocalAnalytics } from './analytics';
+import { DOCUMENT_CACHE_KEY } from './cache';
 import type { LocalCalendarSignIn } from './local/calendar-sign-in';
 import { localCalendarSignIn as deviceCalendarSignIn } from './local/calendar-sign-in-dialog';
 import { PlatformClient } from './client';
@@ -45,6 +46,7 @@ const OWN_STORAGE_KEYS = [
   'fendle.platform.session',
   'fendle.platform.remoteConfig',
   'fendle.platform.pushToken',
+  DOCUMENT_CACHE_KEY,
 ];
 
 export interface TestDevice extends LocalPlatform {

@@ -16,14 +16,14 @@ import { errorFromWire, facilityError } from './errors';
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
-function documentSnapshot<T>(record: DocumentRecord): DocumentSnapshot<T> {
+function documentSnapshot<T>(record: DocumentRecord, fromCache = false): DocumentSnapshot<T> {
   const data = record.data;
   return {
     id: record.id,
     path: record.path,
     exists: data !== null,
     data: () => (data === null ? undefined : (JSON.parse(JSON.stringify(data)) as T)),
-    metadata: { fromCache: false },
+    metadata: { fromCache },
   };
 }
 
@@ -31,8 +31,9 @@ function documentSnapshot<T>(record: DocumentRecord): DocumentSnapshot<T> {
 function querySnapshot<T>(
   docs: DocumentRecord[],
   previous: Map<string, DocumentRecord> | null,
+  fromCache = false,
 ): QuerySnapshot<T> {
-  const snapshots = docs.map((doc) => documentSnapshot<T>(doc) as QueryDocumentSnapshot<T>);
+  const snapshots = docs.map((doc) => documentSnapshot<T>(doc, fromCache) as QueryDocumentSnapshot<T>);
   const changes: DocumentChange<T>[] = [];
   const current = new Set<string>();
   docs.forEach((doc, index) => {
@@ -45,7 +46,10 @@ function querySnapshot<T>(
   });
   for (const [path, before] of previous ?? []) {
     if (!current.has(path)) {
-      changes.push({ type: 'removed', doc: documentSnapshot<T>(before) as QueryDocumentSnapshot<T> });
+      changes.push({
+        type: 'removed',
+        doc: documentSnapshot<T>(before, fromCache) as QueryDocumentSnapshot<T>,
+      });
     }
   }
   return {
@@ -53,7 +57,7 @@ function querySnapshot<T>(
     size: snapshots.length,
     docs: snapshots,
     docChanges: () => changes,
-    metadata: { fromCache: false },
+    metadata: { fromCache },
   };
 }
 
@@ -88,8 +92,8 @@ export class LocalDocuments implements DocumentsPort {
       const next = onNext as (snapshot: DocumentSnapshot<T>) => void;
       return this.client.watch(
         { op: 'watch.doc', path: target },
-        (event) => {
-          if (event.kind === 'doc') next(documentSnapshot<T>(event.doc));
+        (event, fromCache) => {
+          if (event.kind === 'doc') next(documentSnapshot<T>(event.doc, fromCache));
         },
         fail,
       );
@@ -98,9 +102,9 @@ export class LocalDocuments implements DocumentsPort {
     let previous: Map<string, DocumentRecord> | null = null;
     return this.client.watch(
       { op: 'watch.query', query: target },
-      (event) => {
+      (event, fromCache) => {
         if (event.kind !== 'query') return;
-        const snapshot = querySnapshot<T>(event.result.docs, previous);
+        const snapshot = querySnapshot<T>(event.result.docs, previous, fromCache);
         previous = new Map(event.result.docs.map((doc) => [doc.path, doc]));
         next(snapshot);
       },
