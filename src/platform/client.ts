@@ -442,6 +442,7 @@ export class PlatformClient {
       // A dropped connection renews the subscription later; a refusal ends it.
       if (error.wire.code === 'UNAVAILABLE' || this.watches.get(subscription) !== entry) return;
       this.watches.delete(subscription);
+      if (entry.cacheKey) this.cache.delete(entry.cacheKey);
       entry.onError(error.wire);
     });
   }

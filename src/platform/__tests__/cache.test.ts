@@ -126,6 +126,28 @@ describe('a document or query seen before', () => {
 });
 
 describe('whose cache it is', () => {
+  it('stops serving a document whose read the backend now refuses', async () => {
+    backend.seedDocument('chatThreads/t1', { participantUserUids: [me], name: 'Team' });
+    await seenOnce('chatThreads/t1');
+    backend.seedDocument('chatThreads/t1', { participantUserUids: ['someone-else'], name: 'Team' });
+
+    const watchRefused = async () => {
+      const seen: boolean[] = [];
+      const errors: string[] = [];
+      documents.onSnapshot(
+        'chatThreads/t1',
+        (snapshot) => seen.push(snapshot.metadata.fromCache),
+        (error) => errors.push((error as { code?: string }).code ?? ''),
+      );
+      await eventually(() => errors.length === 1);
+      await settle();
+      return { seen, errors };
+    };
+    // Like the hosted service, the kept copy shows until the refusal comes; after that, never again.
+    expect(await watchRefused()).toEqual({ seen: [true], errors: ['firestore/permission-denied'] });
+    expect(await watchRefused()).toEqual({ seen: [], errors: ['firestore/permission-denied'] });
+  });
+
   it.each([
     ['after a sign-out and another sign-in', false],
     ['after that and a restart of the app', true],
