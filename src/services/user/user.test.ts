@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { documents, functions, limit, query, where } from '../../platform';
-import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';
+import { testPlatform, type TestBackend } from '../../platform/testing';
+import { withTestBackend } from '../../test-utils/backend';
 import { userFunctionSettings } from '../../../local-backend/functions/user';
 import { useUser } from './useUser';
 
@@ -30,16 +31,8 @@ const ownDocuments = (uid: string) =>
     limit: null,
   });
 
-beforeEach(async () => {
-  backend = await startTestBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  backend.close();
+withTestBackend((started) => {
+  backend = started;
 });
 
 describe('user-create', () => {
