@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
@@ -39,40 +39,48 @@ const framedTable = {
   notificationOn: { width: { screenHeight: 3.94 }, height: { screenHeight: 3.94 } },
 } as const;
 
-export function HiddenEye() {
+type FramedGlyphProps = {
+  accessibilityLabel: string;
+  size: keyof typeof framedTable;
+  viewBox: string;
+  children: ReactNode;
+};
+
+/** A drawing in a box of its own that follows the window's size. */
+function FramedGlyph({ accessibilityLabel, size, viewBox, children }: FramedGlyphProps) {
   const sizes = useDynamicStyles(framedTable);
   return (
-    <View accessibilityLabel="hidden eye" style={sizes.hiddenEye} pointerEvents="none">
-      <Glyph viewBox="0 0 34 32">
-        <Path d={paths.EYE} fill={DARK} fillRule="evenodd" />
-        <Path d={paths.EYE_BAR} fill={DARK} stroke={LIGHT} strokeWidth={1.8} />
-      </Glyph>
+    <View accessibilityLabel={accessibilityLabel} style={sizes[size]} pointerEvents="none">
+      <Glyph viewBox={viewBox}>{children}</Glyph>
     </View>
+  );
+}
+
+export function HiddenEye() {
+  return (
+    <FramedGlyph accessibilityLabel="hidden eye" size="hiddenEye" viewBox="0 0 34 32">
+      <Path d={paths.EYE} fill={DARK} fillRule="evenodd" />
+      <Path d={paths.EYE_BAR} fill={DARK} stroke={LIGHT} strokeWidth={1.8} />
+    </FramedGlyph>
   );
 }
 
 export function NotificationOff() {
-  const sizes = useDynamicStyles(framedTable);
   return (
-    <View accessibilityLabel="notification off" style={sizes.notificationOff} pointerEvents="none">
-      <Glyph viewBox="0 0 35 32">
-        <Path d={paths.BELL_CROSSED} stroke={DARK} strokeWidth={1.8} {...round} />
-        <Path d={paths.BELL_CROSSED_CLAPPER} stroke={DARK} strokeWidth={1.8} {...round} />
-        <Path d={paths.BELL_BAR} fill={DARK} stroke={LIGHT} strokeWidth={1.8} />
-      </Glyph>
-    </View>
+    <FramedGlyph accessibilityLabel="notification off" size="notificationOff" viewBox="0 0 35 32">
+      <Path d={paths.BELL_CROSSED} stroke={DARK} strokeWidth={1.8} {...round} />
+      <Path d={paths.BELL_CROSSED_CLAPPER} stroke={DARK} strokeWidth={1.8} {...round} />
+      <Path d={paths.BELL_BAR} fill={DARK} stroke={LIGHT} strokeWidth={1.8} />
+    </FramedGlyph>
   );
 }
 
 export function NotificationOn() {
-  const sizes = useDynamicStyles(framedTable);
   return (
-    <View accessibilityLabel="notification on" style={sizes.notificationOn} pointerEvents="none">
-      <Glyph viewBox="0 0 32 32">
-        <Path d={paths.BELL} stroke={DARK} strokeWidth={1.8} {...round} />
-        <Path d={paths.BELL_CLAPPER} stroke={DARK} strokeWidth={1.8} {...round} />
-      </Glyph>
-    </View>
+    <FramedGlyph accessibilityLabel="notification on" size="notificationOn" viewBox="0 0 32 32">
+      <Path d={paths.BELL} stroke={DARK} strokeWidth={1.8} {...round} />
+      <Path d={paths.BELL_CLAPPER} stroke={DARK} strokeWidth={1.8} {...round} />
+    </FramedGlyph>
   );
 }
 
