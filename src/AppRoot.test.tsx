@@ -18,6 +18,7 @@ import { RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
 import { renderApp } from './test-utils/app';
 import { withTestBackend } from './test-utils/backend';
+import { USER_CREATE_DATA } from './test-utils/fixtures';
 
 let backend: TestBackend;
 let store: ReturnType<typeof createAppStore>;
@@ -245,18 +246,7 @@ describe('signing in with an e-mail link', () => {
 });
 
 describe('the user document watcher', () => {
-  const createUser = () =>
-    functions.call('user-create', {
-      data: {
-        acceptTerms: true,
-        deviceToken: 'token-1',
-        timeZone: 'Europe/Paris',
-        email: 'ada@example.com',
-        firstName: 'Ada',
-        lastName: 'Lovelace',
-        photoURL: 'https://example.com/ada.jpg',
-      },
-    });
+  const createUser = () => functions.call('user-create', { data: USER_CREATE_DATA });
 
   it('follows the account’s own document and lets go of it on sign-out', async () => {
     await startApp();
