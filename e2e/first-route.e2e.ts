@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { ARTIFACTS_DIR, BASE_URL, launchBrowser } from './harness';
+import { ARTIFACTS_DIR, BASE_URL, launchBrowser, waitForFirstRoute } from './harness';
 
 const STORAGE_KEY = 'reduxState';
 
@@ -64,13 +64,7 @@ test('a fresh browser is sent from the splash screen to the access check', async
   const { page } = browser;
   try {
     await page.goto(new URL('/', BASE_URL).toString());
-    await page.waitForFunction(
-      () => performance.getEntriesByName('fendle-first-route').length === 1,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await waitForFirstRoute(page);
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     assert.equal(await page.getByTestId('tab-bar').count(), 0);
   } finally {

@@ -96,3 +96,9 @@ export async function openApp(urlPath = '/'): Promise<BrowserSession> {
     },
   };
 }
+
+/** The app has started once the splash screen has handed over to its first route. */
+export async function waitForFirstRoute(page: Page, timeout = 30_000): Promise<void> {
+  const marked = () => performance.getEntriesByName('fendle-first-route').length === 1;
+  await page.waitForFunction(marked, undefined, { timeout });
+}

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp } from './harness';
+import { BASE_URL, openApp, waitForFirstRoute } from './harness';
 
 const TOKEN_KEY = 'fendle.platform.pushToken';
 
@@ -31,14 +31,7 @@ test('a foreground push message chimes only for the kinds that chime', async () 
   const session = await openApp('/');
   const { page } = session;
   try {
-    // The app is up once the splash screen has handed over to its first route.
-    await page.waitForFunction(
-      () => performance.getEntriesByName('fendle-first-route').length === 1,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await waitForFirstRoute(page);
     const tokenHandle = await page.waitForFunction((key) => window.localStorage.getItem(key), TOKEN_KEY, {
       timeout: 10_000,
     });

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser } from './harness';
+import { BASE_URL, launchBrowser, waitForFirstRoute } from './harness';
 
 interface Frame {
   id?: number;
@@ -58,14 +58,7 @@ test('the app fetches its chat-thread key once signed in, and the stand-in answe
   });
   try {
     await page.goto(new URL('/', BASE_URL).toString());
-    // The app has started once the splash decision has drawn the first route.
-    await page.waitForFunction(
-      () => performance.getEntriesByName('fendle-first-route').length === 1,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await waitForFirstRoute(page);
 
     const keyRequest = await waitFor(() =>
       sent.find((frame) => frame.op === 'fn.call' && frame.name === 'search-generateKey'),
@@ -123,14 +116,7 @@ test('the fixed sound and picture files download, play and draw in the browser',
   const { page } = browser;
   try {
     await page.goto(new URL('/', BASE_URL).toString());
-    // The app has started once the splash decision has drawn the first route.
-    await page.waitForFunction(
-      () => performance.getEntriesByName('fendle-first-route').length === 1,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await waitForFirstRoute(page);
     const paths = ['sounds/info.mp3', 'sounds/fendle-full-track.mp3', 'accesscode/access-code-bg.jpg'];
     const answers = await overOwnSocket(
       page,

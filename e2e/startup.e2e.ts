@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp } from './harness';
+import { openApp, waitForFirstRoute } from './harness';
 
 const STATE_KEY = 'reduxState';
 const SESSION_KEY = 'fendle.platform.session';
@@ -29,10 +29,7 @@ test('a fresh browser starts on the loading view, signs in anonymously and leave
   try {
     await page.getByTestId('loading').first().waitFor({ state: 'visible', timeout: 20_000 });
     // The splash screen hands over to the first real route only once the restored state is in place.
-    const firstRoute = () =>
-      page.waitForFunction(() => performance.getEntriesByName('fendle-first-route').length === 1, undefined, {
-        timeout: 30_000,
-      });
+    const firstRoute = () => waitForFirstRoute(page);
     await firstRoute();
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
 

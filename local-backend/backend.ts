@@ -83,6 +83,16 @@ function randomId(length: number): string {
   return id;
 }
 
+/** What linking or unlinking answers when nobody is signed in on the connection. */
+function noCurrentUser(): BackendError {
+  return new BackendError(
+    'UNAUTHENTICATED',
+    'No user currently signed in.',
+    undefined,
+    'auth/no-current-user',
+  );
+}
+
 function hashSecret(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
@@ -474,13 +484,7 @@ export class Backend implements BackendServices {
   }
 
   private linkProvider(caller: Caller | null, providerId: string, idToken: string): AccountRecord {
-    if (!caller)
-      throw new BackendError(
-        'UNAUTHENTICATED',
-        'No user currently signed in.',
-        undefined,
-        'auth/no-current-user',
-      );
+    if (!caller) throw noCurrentUser();
     const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
     if (!identity) {
       throw new BackendError(
@@ -492,13 +496,7 @@ export class Backend implements BackendServices {
     }
     this.googleIdentities.delete(hashSecret(idToken));
     const account = this.store.getAccount(caller.uid);
-    if (!account)
-      throw new BackendError(
-        'UNAUTHENTICATED',
-        'No user currently signed in.',
-        undefined,
-        'auth/no-current-user',
-      );
+    if (!account) throw noCurrentUser();
     if (account.providerData.some((entry) => entry.providerId === providerId)) {
       throw new BackendError(
         'ALREADY_EXISTS',
@@ -533,13 +531,7 @@ export class Backend implements BackendServices {
 
   private unlinkProvider(caller: Caller | null, providerId: string): AccountRecord {
     const account = caller ? this.store.getAccount(caller.uid) : null;
-    if (!account)
-      throw new BackendError(
-        'UNAUTHENTICATED',
-        'No user currently signed in.',
-        undefined,
-        'auth/no-current-user',
-      );
+    if (!account) throw noCurrentUser();
     if (!account.providerData.some((entry) => entry.providerId === providerId)) {
       throw new BackendError(
         'FAILED_PRECONDITION',

@@ -66,15 +66,30 @@ function parentOf(collection: string): string {
   return collection.split('/').slice(0, 2).join('/');
 }
 
-function canReadCollection(caller: Caller, collection: string, readDocument: ReadDocument): boolean {
+function isChatMessageCollection(collection: string): boolean {
   const segments = collection.split('/');
-  if (segments.length === 1) return segments[0] === 'fendles' || segments[0] === 'users';
-  if (segments.length === 3 && segments[2] === 'chatMessages') {
-    const parent = readDocument(parentOf(collection)).data;
-    if (segments[0] === 'fendles') return isFendleParticipant(parent, caller.uid);
-    if (segments[0] === 'chatThreads') return isThreadMember(parent, caller.uid);
-  }
-  return false;
+  return (
+    segments.length === 3 &&
+    (segments[0] === 'fendles' || segments[0] === 'chatThreads') &&
+    segments[2] === 'chatMessages'
+  );
+}
+
+function isMemberOfParent(caller: Caller, collection: string, readDocument: ReadDocument): boolean {
+  const parent = readDocument(parentOf(collection)).data;
+  return collection.startsWith('fendles/')
+    ? isFendleParticipant(parent, caller.uid)
+    : isThreadMember(parent, caller.uid);
+}
+
+/** The collection a document stands in: "fendles/f1/chatMessages/m1" → "fendles/f1/chatMessages". */
+function collectionOf(doc: DocumentRecord): string {
+  return doc.path.split('/').slice(0, -1).join('/');
+}
+
+function canReadCollection(caller: Caller, collection: string, readDocument: ReadDocument): boolean {
+  if (collection === 'fendles' || collection === 'users') return true;
+  return isChatMessageCollection(collection) && isMemberOfParent(caller, collection, readDocument);
 }
 
 export function checkDocumentRead(
@@ -83,7 +98,7 @@ export function checkDocumentRead(
   readDocument: ReadDocument,
 ): void {
   const who = signedIn(caller);
-  const collection = doc.path.split('/').slice(0, -1).join('/');
+  const collection = collectionOf(doc);
   if (collection === 'chatThreads') {
     // A thread that does not exist tells nothing; one that does is for its members.
     if (doc.data === null || isThreadMember(doc.data, who.uid)) return;
@@ -112,22 +127,6 @@ export function checkQueryRead(caller: Caller | null, query: QuerySpec, readDocu
   if (!canReadCollection(who, query.collection, readDocument)) throw denied();
 }
 
-function isChatMessageCollection(collection: string): boolean {
-  const segments = collection.split('/');
-  return (
-    segments.length === 3 &&
-    (segments[0] === 'fendles' || segments[0] === 'chatThreads') &&
-    segments[2] === 'chatMessages'
-  );
-}
-
-function isMemberOfParent(caller: Caller, collection: string, readDocument: ReadDocument): boolean {
-  const parent = readDocument(parentOf(collection)).data;
-  return collection.startsWith('fendles/')
-    ? isFendleParticipant(parent, caller.uid)
-    : isThreadMember(parent, caller.uid);
-}
-
 /** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */
 export function checkDocumentAdd(
   caller: Caller | null,
@@ -148,7 +147,7 @@ export function checkDocumentDelete(
   readDocument: ReadDocument,
 ): void {
   const who = signedIn(caller);
-  const collection = doc.path.split('/').slice(0, -1).join('/');
+  const collection = collectionOf(doc);
   if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
     throw denied();
   // Deleting what is not there changes nothing; a member may only remove their own plain messages.

@@ -1,31 +1,16 @@
-import { configure, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import AppRoot from './AppRoot';
-import { startTestBackend, type TestBackend } from './platform/testing';
 import { homeRoute, RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
+import { renderApp } from './test-utils/app';
+import { withTestBackend } from './test-utils/backend';
 
-configure({ asyncUtilTimeout: 4000 });
-
-let backend: TestBackend;
-
-beforeEach(async () => {
-  backend = await startTestBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  backend.close();
-});
+withTestBackend();
 
 const currentRoute = () => RootNavigation.getCurrentRoute();
 
 async function mounted(props: { initialRouteName?: string; initialHomeRouteName?: string }) {
-  render(<AppRoot store={createAppStore()} {...props} />);
-  await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true));
+  await renderApp({ store: createAppStore(), ...props });
 }
 
 describe('the root stack', () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -12,44 +12,27 @@ import { ChatThreadSearchKeyLoader } from './services/search';
 import { TimeZoneSync } from './services/time-zone-sync';
 import { UserDocumentWatcher } from './services/user';
 import { PlatformError, functions } from './platform';
-import {
-  localAnalytics,
-  localCrashLog,
-  startTestBackend,
-  testPlatform,
-  type TestBackend,
-} from './platform/testing';
+import { localAnalytics, localCrashLog, testPlatform, type TestBackend } from './platform/testing';
 import { signIn } from './services/authentication';
 import { RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
-
-// Start-up crosses several turns of the in-process backend; a busy test machine needs the margin.
-configure({ asyncUtilTimeout: 4000 });
+import { renderApp } from './test-utils/app';
+import { withTestBackend } from './test-utils/backend';
+import { USER_CREATE_DATA } from './test-utils/fixtures';
 
 let backend: TestBackend;
 let store: ReturnType<typeof createAppStore>;
 
-beforeEach(async () => {
-  backend = await startTestBackend();
-  store = createAppStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+withTestBackend((started) => {
+  backend = started;
 });
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  backend.close();
+beforeEach(() => {
+  store = createAppStore();
 });
 
 const authUser = () => store.getState().authentication.authUser;
 
-async function startApp() {
-  const view = render(<AppRoot store={store} />);
-  // The gates are open once the navigation tree exists; the splash screen may already have moved on.
-  await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true), { timeout: 5000 });
-  return view;
-}
+const startApp = () => renderApp({ store });
 
 async function signedInAnonymously(): Promise<string> {
   await waitFor(() => expect(authUser()?.isAnonymous).toBe(true));
@@ -263,18 +246,7 @@ describe('signing in with an e-mail link', () => {
 });
 
 describe('the user document watcher', () => {
-  const createUser = () =>
-    functions.call('user-create', {
-      data: {
-        acceptTerms: true,
-        deviceToken: 'token-1',
-        timeZone: 'Europe/Paris',
-        email: 'ada@example.com',
-        firstName: 'Ada',
-        lastName: 'Lovelace',
-        photoURL: 'https://example.com/ada.jpg',
-      },
-    });
+  const createUser = () => functions.call('user-create', { data: USER_CREATE_DATA });
 
   it('follows the account’s own document and lets go of it on sign-out', async () => {
     await startApp();

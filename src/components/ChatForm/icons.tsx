@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { DARK, WHITE, useDynamicStyles } from '../../theme';
+import { Glyph, round } from '../icons/Glyph';
 
 const sendSizes = { box: { height: { screenHeight: 6 } } } as const;
 
@@ -10,15 +11,9 @@ export function SendIcon() {
   const sizes = useDynamicStyles(sendSizes);
   return (
     <View style={[styles.sendBox, sizes.box]}>
-      <Svg width={32} height={31} viewBox="0 0 32 31" fill="none" accessibilityLabel="send icon">
-        <Path
-          d="M3 3.5 29 15.5 3 27.5l3.5-12L3 3.5Zm3.5 12H17"
-          stroke={DARK}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <Glyph width={32} height={31} viewBox="0 0 32 31" accessibilityLabel="send icon" touchable>
+        <Path d="M3 3.5 29 15.5 3 27.5l3.5-12L3 3.5Zm3.5 12H17" stroke={DARK} strokeWidth={1.8} {...round} />
+      </Glyph>
     </View>
   );
 }
@@ -55,9 +50,9 @@ export function SendingIndicator() {
 
 export function RemoveAttachmentIcon() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 24 24" fill="none" pointerEvents="none">
+    <Glyph viewBox="0 0 24 24">
       <Path d="M7 7l10 10M17 7 7 17" stroke={WHITE} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </Glyph>
   );
 }
 

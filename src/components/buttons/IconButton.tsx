@@ -40,17 +40,10 @@ export type HeaderIconButtonProps = {
 
 /** The square of the header's icon buttons: the icon fills it and touches reach 10 beyond it. */
 export function HeaderIconButton({ onPress, style, accessibilityLabel, children }: HeaderIconButtonProps) {
-  const sizes = useDynamicStyles(iconSquareTable);
   return (
-    <SlopPressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={DEFAULT_HIT_SLOP}
-      onPress={onPress}
-      style={[styles.square, sizes.square, style]}
-    >
+    <IconButton accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
       {children}
-    </SlopPressable>
+    </IconButton>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-// Shared app utilities the kit relies on. They live here until the app's own utility module
-// exists, so that the kit builds on its own; the values are the app-wide ones.
+// Device utilities the kit relies on. They live in the kit so that it builds on its own; the app's
+// utility module hands out these same ones.
 
+// Margin, in layout units on every side, by which small pressable elements widen their touch area.
 export const DEFAULT_HIT_SLOP = 10;
 
 export function isIOS(): boolean {

@@ -1,18 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createChatInitialState, createChatReducer, type ChatState } from '../utils/chatReducer';
 
-export interface ChatMessageDraft {
-  message: string;
-  attachments: unknown[];
-}
+export type { ChatMessageDraft, ChatState } from '../utils/chatReducer';
 
-export interface ChatState {
-  chatMessageDraft: ChatMessageDraft;
-  sendingChatMessages: unknown[];
-}
+export const initialState: ChatState = createChatInitialState();
 
-export const initialState: ChatState = {
-  chatMessageDraft: { message: '', attachments: [] },
-  sendingChatMessages: [],
-};
-
-export default createReducer(initialState, () => {});
+export default createChatReducer(initialState);

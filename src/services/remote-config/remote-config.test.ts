@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { startTestBackend, testPlatform, localCrashLog, type TestBackend } from '../../platform/testing';
+import { testPlatform, localCrashLog, type TestBackend } from '../../platform/testing';
+import { withTestBackend } from '../../test-utils/backend';
 import {
   ACCESS_CODE,
   DASHBOARD_WELCOME_CARD_BODY_TEXT,
@@ -19,17 +20,12 @@ import {
 
 let backend: TestBackend;
 
-beforeEach(async () => {
-  backend = await startTestBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
+// Declared before the backend's own clean-up, so that it closes on real timers.
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  backend.close();
+});
+withTestBackend((started) => {
+  backend = started;
 });
 
 const retryLines = () => localCrashLog.lines.filter((line) => line.startsWith('retry remote config: '));

@@ -1,21 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { documents, functions, limit, query, where } from '../../platform';
-import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';
+import { testPlatform, type TestBackend } from '../../platform/testing';
+import { withTestBackend } from '../../test-utils/backend';
+import { USER_CREATE_DATA } from '../../test-utils/fixtures';
 import { userFunctionSettings } from '../../../local-backend/functions/user';
 import { useUser } from './useUser';
 
 let backend: TestBackend;
-
-const CREATE_DATA = {
-  acceptTerms: true,
-  deviceToken: 'token-1',
-  timeZone: 'Europe/Paris',
-  email: 'ada@example.com',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-  photoURL: 'https://example.com/ada.jpg',
-};
 
 async function signInAnonymously(): Promise<string> {
   const { user } = await testPlatform.auth.signInAnonymously();
@@ -30,29 +22,21 @@ const ownDocuments = (uid: string) =>
     limit: null,
   });
 
-beforeEach(async () => {
-  backend = await startTestBackend();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  backend.close();
+withTestBackend((started) => {
+  backend = started;
 });
 
 describe('user-create', () => {
   it('creates the caller’s document, whatever uid the payload names', async () => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     const [document] = ownDocuments(uid);
-    expect(document?.data).toMatchObject({ ...CREATE_DATA, uid });
+    expect(document?.data).toMatchObject({ ...USER_CREATE_DATA, uid });
     expect(typeof document?.data?.createdAt).toBe('number');
     expect(document?.data?.shareAppLink).toMatch(/accept-invite\?u=/);
 
     await expect(
-      functions.call('user-create', { data: { ...CREATE_DATA, uid: 'someone-else' } }),
+      functions.call('user-create', { data: { ...USER_CREATE_DATA, uid: 'someone-else' } }),
     ).rejects.toMatchObject({
       code: 'INVALID_ARGUMENT',
     });
@@ -61,17 +45,17 @@ describe('user-create', () => {
 
   it('merges a second call into the same document and keeps its creation time', async () => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     const createdAt = ownDocuments(uid)[0]?.data?.createdAt;
-    await functions.call('user-create', { data: { ...CREATE_DATA, firstName: 'Augusta' } });
+    await functions.call('user-create', { data: { ...USER_CREATE_DATA, firstName: 'Augusta' } });
     const documents = ownDocuments(uid);
     expect(documents).toHaveLength(1);
     expect(documents[0]?.data).toMatchObject({ firstName: 'Augusta', createdAt });
   });
 
   it.each([
-    ['a missing field', { ...CREATE_DATA, lastName: undefined }],
-    ['a field of the wrong kind', { ...CREATE_DATA, acceptTerms: 'yes' }],
+    ['a missing field', { ...USER_CREATE_DATA, lastName: undefined }],
+    ['a field of the wrong kind', { ...USER_CREATE_DATA, acceptTerms: 'yes' }],
   ])('refuses %s', async (_label, data) => {
     await signInAnonymously();
     await expect(
@@ -82,7 +66,7 @@ describe('user-create', () => {
   });
 
   it('refuses a caller without an account', async () => {
-    await expect(functions.call('user-create', { data: CREATE_DATA })).rejects.toMatchObject({
+    await expect(functions.call('user-create', { data: USER_CREATE_DATA })).rejects.toMatchObject({
       code: 'UNAUTHENTICATED',
     });
   });
@@ -96,9 +80,9 @@ describe('user-update', () => {
     [{ firstName: 'Augusta', lastName: 'King' }],
   ])('merges the group %j into the caller’s document', async (data) => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     await expect(functions.call('user-update', { data })).resolves.toEqual({ data: {} });
-    expect(ownDocuments(uid)[0]?.data).toMatchObject({ ...data, uid, email: CREATE_DATA.email });
+    expect(ownDocuments(uid)[0]?.data).toMatchObject({ ...data, uid, email: USER_CREATE_DATA.email });
   });
 
   it.each([
@@ -110,7 +94,7 @@ describe('user-update', () => {
     [{}],
   ])('refuses %j and changes nothing', async (data) => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     const before = ownDocuments(uid)[0]?.data;
     await expect(functions.call('user-update', { data })).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
     expect(ownDocuments(uid)[0]?.data).toEqual(before);
@@ -118,7 +102,7 @@ describe('user-update', () => {
 
   it('accepts but stores nothing while the backend is set to drop updates', async () => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     userFunctionSettings.dropUpdates = true;
     try {
       await expect(functions.call('user-update', { data: { timeZone: 'UTC' } })).resolves.toEqual({
@@ -158,7 +142,7 @@ describe('reading users documents', () => {
 describe('useUser', () => {
   it('is null at first, follows the member’s document live and clears at once when the uid goes', async () => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     const { result, rerender } = renderHook(({ id }: { id: string | null }) => useUser(id), {
       initialProps: { id: uid as string | null },
     });
@@ -174,7 +158,7 @@ describe('useUser', () => {
 
   it('gives null for a member without a document and when switching to one', async () => {
     const uid = await signInAnonymously();
-    await functions.call('user-create', { data: CREATE_DATA });
+    await functions.call('user-create', { data: USER_CREATE_DATA });
     const { result, rerender } = renderHook(({ id }: { id: string }) => useUser(id), {
       initialProps: { id: uid },
     });

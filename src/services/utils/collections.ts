@@ -1,5 +1,4 @@
-// Margin, in layout units on every side, by which small pressable elements widen their touch area.
-export const DEFAULT_HIT_SLOP = 10;
+export { DEFAULT_HIT_SLOP } from '../../components/seams/device';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,38 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Keyboard, Platform } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+export { isAndroid, isIOS, useKeyboard, usePlatform } from '../../components/seams/device';
 
 export const ACTIVE_APP_STATE = 'active';
 export const INACTIVE_APP_STATE = 'inactive';
 export const BACKGROUND_APP_STATE = 'background';
 export const ACTIVE_APP_STATES: readonly AppStateStatus[] = [ACTIVE_APP_STATE];
 export const INACTIVE_APP_STATES: readonly AppStateStatus[] = [INACTIVE_APP_STATE, BACKGROUND_APP_STATE];
-
-export function isIOS(): boolean {
-  return Platform.OS === 'ios';
-}
-
-export function isAndroid(): boolean {
-  return Platform.OS === 'android';
-}
-
-const PLATFORM = { isIOS: isIOS(), isAndroid: isAndroid() } as const;
-
-export function usePlatform(): { isIOS: boolean; isAndroid: boolean } {
-  return PLATFORM;
-}
-
-export function useKeyboard(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const onShow = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      onShow.remove();
-      onHide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 export function useAppState(): AppStateStatus | undefined {
   const [appState, setAppState] = useState<AppStateStatus>();
