@@ -237,14 +237,18 @@ describe('finding a chat thread', () => {
     const store = createAppStore([]);
     const heldKeys: (string | null)[] = [];
     store.subscribe(() => heldKeys.push(store.getState().search.chatThreadSearchKey));
+    const first = (auth.currentUser() as AuthUser).uid;
+    // The first account's answer is held until that account has signed out, however slow the machine.
+    let releaseFirstAnswer: () => void = () => undefined;
+    const firstAnswerHeld = new Promise<void>((resolve) => (releaseFirstAnswer = resolve));
     backend.registerFunction('search-generateKey', async (_data, { uid }) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (uid === first) await firstAnswerHeld;
       return { key: `key-for-${uid}` };
     });
-    const first = (auth.currentUser() as AuthUser).uid;
     render(<App store={store} query="" onResult={() => undefined} />);
     await waitFor(() => expect(backend.calls.some((c) => c.name === 'search-generateKey')).toBe(true));
     await act(() => auth.signOut());
+    releaseFirstAnswer();
 
     // The app signs in anew on its own; the key it ends with is the new account's.
     await waitFor(() => expect(store.getState().search.chatThreadSearchKey).not.toBeNull());
