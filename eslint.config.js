@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The package's index brings every date function into the bundle, which does not drop unused ones.
+const DATE_FNS_INDEX = {
+  name: 'date-fns',
+  message: "Import each function from its own module, e.g. import { format } from 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   eslintPluginPrettierRecommended,
@@ -38,9 +44,14 @@ module.exports = defineConfig([
               importNames: ['Text', 'Modal', 'KeyboardAvoidingView'],
               message: 'Take Text, Modal and KeyboardAvoidingView from src/components.',
             },
+            DATE_FNS_INDEX,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_INDEX] }] },
   },
 ]);

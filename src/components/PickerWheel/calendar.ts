@@ -1,4 +1,9 @@
-import { addDays, setHours, setMinutes, startOfDay, startOfHour, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { setHours } from 'date-fns/setHours';
+import { setMinutes } from 'date-fns/setMinutes';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfHour } from 'date-fns/startOfHour';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 const DAYS_IN_WEEK = 7;
 const HOURS_IN_DAY = 24;

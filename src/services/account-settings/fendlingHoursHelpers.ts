@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { getDaysInWeek, getHoursInDay } from '../../components/PickerWheel/calendar';
 import { isEmptyCollection } from '../utils';

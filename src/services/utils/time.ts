@@ -1,4 +1,6 @@
-import { differenceInCalendarDays, format, isToday } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
 import { getCalendars } from 'expo-localization';
 
 export const MINUTES_IN_HOUR = 60;
