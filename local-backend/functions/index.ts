@@ -1,5 +1,18 @@
+import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
+import { CACHE_FUNCTIONS } from './cache';
+import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
+import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
+import { PARTICIPANT_FUNCTIONS } from './participant';
 import type { FunctionTable } from './types';
+import { USER_FUNCTIONS } from './user';
 
 // Every backend function the app calls, by its name. Each resource keeps its functions in a file of
 // its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
-export const FUNCTIONS: FunctionTable = {};
+export const FUNCTIONS: FunctionTable = {
+  ...USER_FUNCTIONS,
+  ...CACHE_FUNCTIONS,
+  ...ACCOUNT_SETTINGS_FUNCTIONS,
+  ...CHAT_THREAD_SETTINGS_FUNCTIONS,
+  ...PARTICIPANT_FUNCTIONS,
+  ...CHAT_THREAD_FENDLE_FUNCTIONS,
+};
