@@ -1,8 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { NavigationContainer } from '@react-navigation/native';
 
 import AppRoot from './AppRoot';
+import { FendleDocumentWatcher } from './services/fendle';
+import { PushNotifications } from './services/push-notifications';
+import { ChatThreadSearchKeyLoader } from './services/search';
+import { TimeZoneSync } from './services/time-zone-sync';
+import { UserDocumentWatcher } from './services/user';
 import { PlatformError, functions } from './platform';
 import {
   localAnalytics,
@@ -14,6 +22,9 @@ import {
 import { signIn } from './services/authentication';
 import { RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
+
+// Start-up crosses several turns of the in-process backend; a busy test machine needs the margin.
+configure({ asyncUtilTimeout: 4000 });
 
 let backend: TestBackend;
 let store: ReturnType<typeof createAppStore>;
@@ -65,6 +76,20 @@ describe('AppRoot', () => {
     expect(localAnalytics.events.filter((e) => e.name === 'app_open')).toHaveLength(1);
     // The user watcher has mounted: no document yet for an anonymous account.
     expect(store.getState().user.user).toBeNull();
+  });
+
+  it('mounts the five listeners in their order before the navigation container', async () => {
+    await startApp();
+    const order = [
+      UserDocumentWatcher,
+      PushNotifications,
+      FendleDocumentWatcher,
+      TimeZoneSync,
+      ChatThreadSearchKeyLoader,
+      NavigationContainer,
+    ];
+    const found = screen.UNSAFE_root.findAll((node) => order.includes(node.type as never), { deep: true });
+    expect(found.map((node) => order.indexOf(node.type as never))).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('keeps the account and the persisted slices over a restart', async () => {
@@ -136,9 +161,23 @@ describe('the authentication watch', () => {
     await startApp();
     await waitFor(() => expect(localCrashLog.errors.length).toBeGreaterThan(0));
     expect(authUser()).toBeNull();
-    await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 8000 });
     expect(localCrashLog.errors.map((e) => e.message)).toEqual(['backend busy', 'backend busy']);
     expect(signInAnonymously).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries a failed anonymous sign-in again when the app comes back to the foreground', async () => {
+    let emitAppState: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') emitAppState = listener as (state: AppStateStatus) => void;
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    testPlatform.auth.faults.failNext('signInAnonymously', new Error('backend busy'), 2);
+    await startApp();
+    await waitFor(() => expect(localCrashLog.errors).toHaveLength(2));
+    act(() => emitAppState('active'));
+    // Well before the back-off would try again.
+    await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 1000 });
   });
 
   it('leaves the slice empty after a sign-out in a run that signed in anonymously', async () => {

@@ -31,6 +31,9 @@ import { store as appStore } from './store';
 const RootStack = createStackNavigator();
 const { navigationRef, routeNameRef } = RootNavigation;
 
+// In the browser the tab keeps the app's own title rather than naming the route.
+const DOCUMENT_TITLE = { enabled: false };
+
 const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 export interface AppRootProps {
@@ -70,6 +73,7 @@ export default function AppRoot({
           onReady={navigationAnalyticsReady}
           onStateChange={navigationAnalyticsStateChange}
           theme={NAVIGATION_THEME}
+          documentTitle={DOCUMENT_TITLE}
         >
           <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
             {STACK_SCENES.map((scene) =>

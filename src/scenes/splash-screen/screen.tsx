@@ -11,13 +11,9 @@ interface SplashState {
 
 export default function SplashScreen() {
   // The first-route decision waits for the restored state; until it exists the splash stays.
-  const loaded = useSelector((state: SplashState) => state['async-storage'].loaded);
+  useSelector((state: SplashState) => state['async-storage'].loaded);
   return (
-    <View
-      style={styles.container}
-      testID="splash-screen"
-      accessibilityValue={{ text: loaded ? 'loaded' : 'loading' }}
-    >
+    <View style={styles.container} testID="splash-screen">
       <Loading />
     </View>
   );

@@ -7,6 +7,7 @@ import {
   setGoogleAccountLinking,
   type GoogleAccountLinking,
 } from './google';
+import { getGoogleProvider, isAuthenticated } from './helpers';
 
 // Stands in for the device's Google Sign-In and the hosted account's provider list.
 function fakeGoogle(
@@ -69,6 +70,19 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('isAuthenticated and getGoogleProvider', () => {
+  const anonymous: AuthUser = { ...member([]), isAnonymous: true, email: null };
+  it.each([
+    ['no account', null, false, null],
+    ['an anonymous account', anonymous, false, null],
+    ['an e-mail account', member(['password']), true, null],
+    ['an account with Google linked', member(['password', 'google.com']), true, 'google.com'],
+  ])('%s', (_label, user, authenticated, provider) => {
+    expect(isAuthenticated(user)).toBe(authenticated);
+    expect(getGoogleProvider(user)?.providerId ?? null).toBe(provider);
+  });
+});
 
 describe('googleAuthenticate', () => {
   // Tests run as iOS, where the calendar scope is added in a second step whose result counts.

@@ -6,7 +6,7 @@ import { Provider, useSelector } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
-import { auth, nodes } from '../../platform';
+import { auth, functions, nodes } from '../../platform';
 import { localAnalytics, localCrashLog, startTestBackend, type TestBackend } from '../../platform/testing';
 import { createAppStore, type RootState } from '../../store';
 import { WORKER_LIST } from '../../workers';
@@ -215,6 +215,40 @@ describe('a change of account', () => {
   });
 });
 
+describe('changes made through the backend', () => {
+  it('a settings edit and a hidden thread reach the screen through their nodes', async () => {
+    const store = startStore();
+    const uid = await signInWithEmail('ada@fendle.test');
+    backend.seedDocument('chatThreads/t1', { participantUserUids: [uid, 'bo'] });
+    backend.seedNode(`/chatThreadParticipants/${uid}`, { t1: { unreadCount: 2 }, t2: { unreadCount: 1 } });
+    renderProbe(store, { threadId: 't1' });
+    await waitFor(() => expect(shown().unread).toBe(2));
+
+    await act(async () => {
+      await functions.call('accountSettings-update', { data: { workMode: { sounds: false } } });
+      await functions.call('accountSettings-update', {
+        data: { notifications: { 'fendle-created': false } },
+      });
+      await functions.call('chatThread-updateSettings', {
+        chatThreadId: 't1',
+        data: { notifications: { 'new-chat-message': false } },
+      });
+      await functions.call('chatThread-hide', { chatThreadId: 't1' });
+    });
+    await waitFor(() => expect(shown().unread).toBe(1));
+    expect(shown().settings).toEqual({
+      fendlingHours: {},
+      notifications: { 'fendle-created': false },
+      userPreferences: {},
+      workMode: { sounds: false },
+    });
+    expect(shown().thread.chatThreadSettings).toEqual({
+      hasHidden: true,
+      notifications: { 'new-chat-message': false },
+    });
+  });
+});
+
 describe('thread settings', () => {
   it('reads the own thread settings node, and the empty record when it is missing', async () => {
     const store = startStore();
@@ -251,13 +285,17 @@ describe('deleteCache', () => {
     expect(backend.server.getNode(weekly)).toBe(2);
   });
 
-  it("records a refused clear (another user's counter) instead of throwing", async () => {
-    await signInWithEmail('ada@fendle.test');
+  it("records a refused clear (another user's counter) instead of throwing, and still clears the rest", async () => {
+    const uid = await signInWithEmail('ada@fendle.test');
     const other = backend.seedAccount({ email: 'bo@fendle.test' }).uid;
-    backend.seedNode(getTotalFendlesNodePath(other)!, 5);
-    await expect(deleteCache(getTotalFendlesNodePath(other)!)).resolves.toBeUndefined();
+    const otherTotal = getTotalFendlesNodePath(other)!;
+    const ownTotal = getTotalFendlesNodePath(uid)!;
+    backend.seedNode(otherTotal, 5);
+    backend.seedNode(ownTotal, 3);
+    await expect(deleteCache([otherTotal, ownTotal])).resolves.toBeUndefined();
     expect(localCrashLog.errors).toHaveLength(1);
-    expect(backend.server.getNode(getTotalFendlesNodePath(other)!)).toBe(5);
+    expect(backend.server.getNode(otherTotal)).toBe(5);
+    expect(backend.server.getNode(ownTotal)).toBeNull();
   });
 
   it('cannot write a number into its own counter', async () => {
@@ -266,5 +304,37 @@ describe('deleteCache', () => {
       code: 'database/permission-denied',
     });
     expect(backend.server.getNode(getTotalFendlesNodePath(uid)!)).toBeNull();
+  });
+});
+
+describe('who may read the nodes', () => {
+  it.each([
+    { node: 'its own settings', path: (me: string) => `/users/accountSettings/${me}`, readable: true },
+    {
+      node: 'its own thread settings',
+      path: (me: string) => `/chatThreadParticipants/${me}/t1/settings`,
+      readable: true,
+    },
+    { node: "another user's settings", path: () => '/users/accountSettings/bo', readable: false },
+    { node: "another user's threads", path: () => '/chatThreadParticipants/bo', readable: false },
+    {
+      node: "another user's thread settings",
+      path: () => '/chatThreadParticipants/bo/t1/settings',
+      readable: false,
+    },
+    { node: "another user's weekly count", path: () => '/users/weeklyFendles/bo', readable: true },
+  ])('an account reading $node: $readable', async ({ path, readable }) => {
+    const me = await signInWithEmail('ada@fendle.test');
+    backend.seedNode(path(me), { seeded: true });
+    let stop = () => {};
+    const outcome = await new Promise<string>((resolve) => {
+      stop = nodes.onValue(
+        path(me),
+        (snapshot) => resolve(JSON.stringify(snapshot.val())),
+        (error) => resolve((error as Error & { code?: string }).code ?? 'error'),
+      );
+    });
+    stop();
+    expect(outcome).toBe(readable ? '{"seeded":true}' : 'database/permission-denied');
   });
 });

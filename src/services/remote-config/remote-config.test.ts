@@ -94,6 +94,18 @@ describe('loading remote configuration', () => {
   });
 });
 
+describe('values fetched within the hour', () => {
+  it('are taken from the device after a restart without reaching the backend', async () => {
+    backend.setRemoteConfig({ fendle_participants_max: 6 });
+    await loadRemoteConfig();
+    backend.restartApp();
+    backend.setReachable(false);
+    await loadRemoteConfig();
+    expect(retryLines()).toEqual([]);
+    expect(readNumber(FENDLE_PARTICIPANTS_MAX)).toBe(6);
+  });
+});
+
 describe('reading values an operator got wrong', () => {
   it.each([
     ['text that is not JSON', { fendler_spotlights: 'not json', pre_work_chat_nudge_timer_lengths: '{"a":' }],
