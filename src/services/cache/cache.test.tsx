@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
@@ -24,6 +23,8 @@ import {
   useGetChatThreadSettings,
   useGetChatThreadUnreadCount,
 } from '.';
+
+import { Text } from '../../components';
 
 const NOW = Date.now();
 

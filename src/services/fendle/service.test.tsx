@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { auth, type JsonRecord } from '../../platform';
@@ -29,6 +28,8 @@ import {
   useEnsureActiveParticipant,
   type FendleState,
 } from '.';
+
+import { Text } from '../../components';
 
 const Stack = createStackNavigator();
 const { navigationRef } = RootNavigation;

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { analytics, crashLog } from '../../platform';
 import { createAppStore } from '../../store';
@@ -15,6 +14,8 @@ import {
   RootNavigation,
   useNavigationAnalytics,
 } from '.';
+
+import { Text } from '../../components';
 import { modalCardStyleInterpolator } from './modal';
 
 const Stack = createStackNavigator();
