@@ -8,6 +8,7 @@ import { WebSocketServer, type RawData } from 'ws';
 import { MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
 
 import { Backend } from './backend';
+import { TERMS_HTML, TERMS_PATH } from './pages/terms';
 
 export interface ServerOptions {
   port: number;
@@ -255,6 +256,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     if (urlPath === '/health') {
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (urlPath === TERMS_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(TERMS_HTML);
       return;
     }
     if (urlPath === '/outbox') {
