@@ -59,7 +59,7 @@ export default function AccessCodeScene() {
               control={control}
               name="accessCode"
               rules={{ validate: validateAccessCode }}
-              render={({ field: { value, onChange, onBlur } }) => (
+              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
                 <Input
                   type="light"
                   placeholder="Tap in your access code"
@@ -68,7 +68,7 @@ export default function AccessCodeScene() {
                   onBlur={onBlur}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  error={errors.accessCode?.message ? { message: errors.accessCode.message } : null}
+                  error={error?.message ? { message: error.message } : null}
                   style={sizes.gap}
                 />
               )}
@@ -93,13 +93,14 @@ export default function AccessCodeScene() {
   return (
     <View style={styles.container} testID="access-code">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      {backgroundUrl ? (
-        <ImageBackground testID="access-code-background" source={{ uri: backgroundUrl }} style={styles.grow}>
-          <View style={styles.veil}>{content}</View>
-        </ImageBackground>
-      ) : (
-        content
-      )}
+      {/* One tree whether or not the picture is known, so the form keeps its state when it arrives. */}
+      <ImageBackground
+        testID="access-code-background"
+        source={backgroundUrl ? { uri: backgroundUrl } : undefined}
+        style={styles.grow}
+      >
+        <View style={[styles.grow, backgroundUrl !== null && styles.veil]}>{content}</View>
+      </ImageBackground>
     </View>
   );
 }
