@@ -53,8 +53,12 @@ describe('the access-code screen', () => {
     expect(dispatched.filter((type) => type.startsWith('access-code.'))).toEqual([]);
     expect(app.store.getState()['access-code'].accessAllowed).toBe(false);
 
-    // The button was kept enabled while the message showed.
+    // The submission finishes after the message shows; from then on the rule runs on every change.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     typeCode('fendlefriendsnow');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText("Hmm, something's not right.")).toBeNull();
+    // The button was kept enabled while the message showed.
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(currentRouteName()).toBe('add-name'));
   });
