@@ -4,12 +4,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { Text } from '../../components';
+
 import { auth, type JsonRecord } from '../../platform';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';
 import { eventually, settle } from '../../platform/__tests__/helpers';
 import { localAnalytics, localCrashLog } from '../../platform/testing';
 import { persistedStateLoaded } from '../async-storage';
 import { authStateChanged } from '../authentication';
+import { HomeTabs } from '../../scenes/home';
 import { RootNavigation } from '../navigation';
 import { ENSURE_ACTIVE_PARTICIPANT } from '../remote-config';
 import { createAppStore, type AppStore } from '../../store';
@@ -309,6 +312,29 @@ describe('leaving a conflicting fendle', () => {
     expect(current()).toBe('dashboard {"tab":"open"}');
   });
 
+  it('shows the confirmation on the tab of the home route that is showing', async () => {
+    seedFendle('f');
+    store = createAppStore();
+    store.dispatch(authStateChanged(auth.currentUser()));
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="home" component={HomeTabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(() => settle());
+    act(() => void store.dispatch(leaveConflictingFendle({ fendle: { id: 'f' }, confirmation: 'Done.' })));
+    await act(() =>
+      eventually(() => {
+        const route = RootNavigation.getCurrentRoute();
+        return route?.name === 'dashboard' && JSON.stringify(route.params ?? {}).includes('Done.');
+      }),
+    );
+  });
+
   it('keeps everything when the leave call fails', async () => {
     seedFendle('f');
     backend.seedDocument('chatThreads/th1', { participantUserUids: ['someone-else'] });
@@ -349,6 +375,17 @@ describe('useEnsureActiveParticipant', () => {
     await joinFendleWhereILeft();
     await act(() => eventually(() => fendleState().id === ''));
     expect(backend.calls.map((call) => call.name)).toEqual([]);
+  });
+
+  it('with the switch on, keeps a fendle whose content is still empty', async () => {
+    backend.setRemoteConfig({ [ENSURE_ACTIVE_PARTICIPANT]: true });
+    await testPlatform.remoteConfig.fetch(0);
+    await testPlatform.remoteConfig.activate();
+    await startApp();
+    act(() => void store.dispatch(fendleJoined({ id: 'not-there-yet' })));
+    await act(() => eventually(() => fendleState().fendleId === 'not-there-yet'));
+    await act(() => settle());
+    expect(fendleState()).toMatchObject({ id: 'not-there-yet', fendle: {} });
   });
 
   it('with the switch on, never drops a new fendle on the previous one’s content', async () => {

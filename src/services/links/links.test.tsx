@@ -5,7 +5,6 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { Text } from '../../components';
-
 import { auth } from '../../platform';
 import { eventually, settle } from '../../platform/__tests__/helpers';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';

@@ -7,7 +7,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { Text } from '../../components';
-
 import { RootNavigation } from '../navigation';
 
 const Stack = createStackNavigator();
