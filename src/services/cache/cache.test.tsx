@@ -25,8 +25,6 @@ import {
   useGetChatThreadUnreadCount,
 } from '.';
 
-import { Text } from '../../components';
-
 const NOW = Date.now();
 
 let backend: TestBackend;

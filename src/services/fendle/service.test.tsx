@@ -32,8 +32,6 @@ import {
   type FendleState,
 } from '.';
 
-import { Text } from '../../components';
-
 const Stack = createStackNavigator();
 const { navigationRef } = RootNavigation;
 
