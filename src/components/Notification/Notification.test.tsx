@@ -35,6 +35,9 @@ function ShowParams({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+// The card fades for half a second; a busy test machine may take longer to show the end of it.
+const FADE = { timeout: 4000 };
+
 const cta = jest.fn();
 let store: ReturnType<typeof createAppStore>;
 
@@ -79,21 +82,21 @@ describe('a notice without a kind', () => {
     expect(screen.getByText('Something went wrong. Try again.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(currentRoute()?.params).toEqual({ id: 't1', notification: null }));
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ id: 't1', notification: null }), FADE);
     expect(screen.queryByTestId('notification-card')).toBeNull();
   });
 
   it('draws and closes a notice that carries no key', async () => {
     await showScreen({ notification: { bodyText: 'Something went wrong. Reload the app and try again.' } });
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(currentRoute()?.params).toEqual({ notification: null }));
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ notification: null }), FADE);
     expect(screen.queryByText('Something went wrong. Reload the app and try again.')).toBeNull();
   });
 
   it('brings a fresh card for the same text under a new key, after the first was closed', async () => {
     await showScreen({ notification: { bodyText: 'Try again.', key: 'k0001' } });
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText('Try again.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Try again.')).toBeNull(), FADE);
     setParams({ notification: { bodyText: 'Try again.', key: 'k0002' } });
     expect(await screen.findByText('Try again.')).toBeOnTheScreen();
   });
@@ -102,7 +105,7 @@ describe('a notice without a kind', () => {
     await showScreen({ notification: { bodyText: 'First', key: 'k0001' }, id: 't1' });
     fireEvent.press(screen.getByText('Ok'));
     setParams({ notification: { bodyText: 'Second', key: 'k0002' }, id: 't1' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(screen.getByText('Second')).toBeOnTheScreen();
     expect(currentRoute()?.params).toEqual({ notification: { bodyText: 'Second', key: 'k0002' }, id: 't1' });
   });

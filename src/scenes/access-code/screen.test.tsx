@@ -3,7 +3,6 @@ import * as Linking from 'expo-linking';
 
 import { localAnalytics } from '../../platform/testing';
 import { closeApp, currentRouteName, openRoute, restartApp, startApp } from '../onboarding/appHarness';
-import { WEBSITE_URL } from './constants';
 
 let openURL: jest.SpyInstance;
 let dispatched: string[];
@@ -63,10 +62,12 @@ describe('the access-code screen', () => {
     await waitFor(() => expect(currentRouteName()).toBe('add-name'));
   });
 
-  it('"Request one here." opens the web site', async () => {
+  it('"Request one here." opens the web site, the local waitlist page without a configured one', async () => {
     await openAccessCode();
     fireEvent.press(screen.getByText(/Request one/));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(WEBSITE_URL));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/[^/]+\/waitlist$/)),
+    );
     expect(currentRouteName()).toBe('access-code');
   });
 

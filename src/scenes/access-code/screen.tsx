@@ -1,6 +1,6 @@
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ImageBackground, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button, Input, KeyboardAvoidingView, Link, Text } from '../../components';
@@ -8,6 +8,7 @@ import { LIGHT, MARGIN_2, useDynamicStyles } from '../../theme';
 import { accessCodeSubmitted, alreadyMemberPressed, requestCodePressed } from './actions';
 import { useBackgroundUrl } from './useBackgroundUrl';
 import { validateAccessCode } from './validation';
+import { useStatusBarStyle } from './useStatusBarStyle';
 
 interface AccessCodeForm {
   accessCode: string;
@@ -23,6 +24,7 @@ const dynamicTable = {
 } as const;
 
 export default function AccessCodeScene() {
+  useStatusBarStyle('light-content', true);
   const dispatch = useDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const backgroundUrl = useBackgroundUrl();
@@ -92,7 +94,6 @@ export default function AccessCodeScene() {
 
   return (
     <View style={styles.container} testID="access-code">
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {/* One tree whether or not the picture is known, so the form keeps its state when it arrives. */}
       <ImageBackground
         testID="access-code-background"

@@ -11,7 +11,7 @@ import {
   REQUEST_CODE_PRESSED,
   accessCodeSuccess,
 } from './actions';
-import { WEBSITE_URL } from './constants';
+import { websiteUrl } from './constants';
 
 // The page opens on its own; only a refusal to even try is worth a record.
 export function openWebPage(url: string): void {
@@ -30,7 +30,7 @@ export function* accessCodeSubmittedWorker(): SagaIterator {
 
 export function* requestCodePressedWorker(): SagaIterator {
   try {
-    openWebPage(WEBSITE_URL);
+    openWebPage(websiteUrl());
     yield call(logEvent, REQUEST_CODE_PRESSED);
   } catch (error) {
     recordFailure(error);

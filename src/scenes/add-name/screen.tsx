@@ -1,6 +1,6 @@
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, Input, KeyboardAvoidingView, Text } from '../../components';
@@ -9,6 +9,7 @@ import type { RootState } from '../../store';
 import { LIGHT, useDynamicStyles } from '../../theme';
 import { addName, loginPressed } from './actions';
 import { MISSING_NAME_MESSAGE } from './constants';
+import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 interface AddNameForm {
   name: string;
@@ -40,6 +41,7 @@ function EditorSketch() {
 }
 
 export default function AddNameScene() {
+  useStatusBarStyle('dark-content');
   const dispatch = useDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const storedName = useSelector((state: RootState) => state.user.name);
@@ -61,7 +63,6 @@ export default function AddNameScene() {
 
   return (
     <View style={styles.container} testID="add-name">
-      <StatusBar barStyle="dark-content" />
       {!(isAndroid && keyboardShown) && <EditorSketch />}
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
         <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={50} style={styles.grow}>

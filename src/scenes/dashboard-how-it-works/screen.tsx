@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton, Nav, NavButton } from '../../components';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
+import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 const dynamicTable = {
   nav: { marginBottom: { screenHeight: 2.5 } },
@@ -12,13 +13,13 @@ const dynamicTable = {
 } as const;
 
 export default function DashboardHowItWorksScene() {
+  useStatusBarStyle('dark-content', true);
   const sizes = useDynamicStyles(dynamicTable);
   const { isDefaultFontScale } = useFontScale();
   const { renderHowItWorks, renderStatusIndicator, goToNext, isLastScreen } = useHowItWorks();
 
   return (
     <View style={styles.container} testID="dashboard-how-it-works">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       {isLastScreen ? (
         <Nav style={[styles.end, sizes.nav]}>
           <BackButton color="dark">Done 👍</BackButton>

@@ -20,9 +20,12 @@ let current: AppUnderTest | null = null;
 async function mountApp(backend: TestBackend): Promise<AppUnderTest> {
   const store = createAppStore();
   const view = render(<AppRoot store={store} />);
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
-  await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
-  await waitFor(() => expect(store.getState().authentication.authUser).not.toBeNull());
+  await waitFor(() => expect(store.getState().authentication.authUser).not.toBeNull(), { timeout: 5000 });
+  // The splash screen's first-route decision has run once it has made way for a route of its choice.
+  await waitFor(
+    () => expect(['splash-screen', undefined]).not.toContain(RootNavigation.getCurrentRoute()?.name),
+    { timeout: 5000 },
+  );
   current = { backend, store, unmount: view.unmount };
   return current;
 }

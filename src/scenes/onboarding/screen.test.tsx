@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Dimensions, FlatList, PixelRatio } from 'react-native';
 
-import { closeApp, currentRouteName, openRoute, startApp } from './appHarness';
+import { addName } from '../add-name/actions';
+import { closeApp, currentRouteName, openRoute, restartApp, startApp } from './appHarness';
 
 let openURL: jest.SpyInstance;
 
@@ -24,13 +25,17 @@ function scrollPagerTo(pages: number) {
   });
 }
 
-async function openOnboarding() {
-  const app = await startApp();
-  await openRoute('onboarding');
+function layOutPager() {
   const { width, height } = Dimensions.get('window');
   fireEvent(screen.getByLabelText('how it works'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
+}
+
+async function openOnboarding() {
+  const app = await startApp();
+  await openRoute('onboarding');
+  layOutPager();
   return app;
 }
 
@@ -62,6 +67,35 @@ describe('onboarding', () => {
     await waitFor(() => expect(currentRouteName()).toBe('dashboard'));
     expect(app.store.getState().user.approved).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('reduxState')).toContain('"approved":true'));
+  });
+
+  it('lets an approved person with a name through the gate on every later start', async () => {
+    const app = await startApp();
+    act(() => {
+      app.store.dispatch(addName('Nia'));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('dashboard'));
+    await openRoute('onboarding');
+    layOutPager();
+    scrollPagerTo(3);
+    fireEvent.press(screen.getByText('Got it 👍'));
+    fireEvent.press(screen.getByText('I agree >'));
+    await waitFor(() => expect(currentRouteName()).toBe('dashboard'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('reduxState')).toContain('"approved":true'));
+
+    await restartApp(app);
+    expect(currentRouteName()).toBe('dashboard');
+  });
+
+  it('sends an approved person without a name to add-name at start', async () => {
+    const app = await openOnboarding();
+    scrollPagerTo(3);
+    fireEvent.press(screen.getByText('Got it 👍'));
+    fireEvent.press(screen.getByText('I agree >'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('reduxState')).toContain('"approved":true'));
+
+    await restartApp(app);
+    expect(currentRouteName()).toBe('add-name');
   });
 
   it.each([

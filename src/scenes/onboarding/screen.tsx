@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button, Text } from '../../components';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
 import { guidelinesAgree, guidelinesPressed } from './actions';
+import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 const dynamicTable = {
   bottomRow: {
@@ -55,6 +56,7 @@ function Agreements() {
 }
 
 export default function OnboardingScene() {
+  useStatusBarStyle('dark-content');
   const sizes = useDynamicStyles(dynamicTable);
   const { isDefaultFontScale } = useFontScale();
   const { renderHowItWorks, renderStatusIndicator, goToNext, isLastScreen } = useHowItWorks();
@@ -68,7 +70,6 @@ export default function OnboardingScene() {
 
   return (
     <View style={styles.container} testID="onboarding">
-      <StatusBar barStyle="dark-content" />
       {agreementsShown ? (
         <Agreements />
       ) : (
