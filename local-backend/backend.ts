@@ -19,6 +19,7 @@ import type {
 import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
+import { termsConfigValues } from './pages/terms';
 import { FUNCTIONS } from './functions';
 import { seedFixedFiles } from './functions/storage';
 import type { BackendServices, FunctionHandler, FunctionTable } from './functions/types';
@@ -887,7 +888,12 @@ export class Backend implements BackendServices {
     this.inMemoryConfig = values;
   }
 
+  // The values that point at this backend's own pages come first; a configured value overrides them.
   private remoteConfigValues(): Record<string, string> {
+    return { ...termsConfigValues(this.publicUrl), ...this.configuredValues() };
+  }
+
+  private configuredValues(): Record<string, string> {
     let raw: unknown = this.inMemoryConfig ?? {};
     if (this.options.dataDir !== null) {
       const file = path.join(this.options.dataDir, 'remote-config.json');

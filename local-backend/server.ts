@@ -14,6 +14,7 @@ import {
   serveGoogleSignInPage,
   serveGoogleSignInScript,
 } from './google-sign-in';
+import { TERMS_HTML, TERMS_PATH } from './pages/terms';
 
 export interface ServerOptions {
   port: number;
@@ -267,6 +268,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     if (urlPath === '/health') {
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (urlPath === TERMS_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(TERMS_HTML);
       return;
     }
     if (urlPath === '/outbox') {

@@ -1,0 +1,34 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../server';
+
+describe('the community agreements page', () => {
+  it('is served on the backend’s origin, which remote configuration points the app at', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'fendle-data-'));
+    const server = await startServer({
+      port: 0,
+      dataDir,
+      webDir: mkdtempSync(path.join(os.tmpdir(), 'web-')),
+    });
+    try {
+      const page = await fetch(`${server.url}/terms`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('<h1>Community agreements</h1>');
+
+      const values = () =>
+        (server.backend as unknown as { remoteConfigValues(): Record<string, string> }).remoteConfigValues();
+      expect(values().terms_of_service_link).toBe(`${server.url}/terms`);
+      // An operator's own value wins over the built-in page.
+      writeFileSync(
+        path.join(dataDir, 'remote-config.json'),
+        JSON.stringify({ terms_of_service_link: 'https://example.org/terms' }),
+      );
+      expect(values().terms_of_service_link).toBe('https://example.org/terms');
+    } finally {
+      await server.close();
+    }
+  });
+});
