@@ -1,5 +1,8 @@
 import type { FunctionTable } from './types';
+import { USER_FUNCTIONS } from './user';
 
 // Every backend function the app calls, by its name. Each resource keeps its functions in a file of
 // its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
-export const FUNCTIONS: FunctionTable = {};
+export const FUNCTIONS: FunctionTable = {
+  ...USER_FUNCTIONS,
+};

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp } from './harness';
+
+const STATE_KEY = 'reduxState';
+const SESSION_KEY = 'fendle.platform.session';
+
+function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+async function signedInAccount(page: Page): Promise<{ uid: string; isAnonymous: boolean }> {
+  await page.waitForFunction((k) => window.localStorage.getItem(k) !== null, SESSION_KEY, {
+    timeout: 15_000,
+  });
+  const session = JSON.parse((await readStorage(page, SESSION_KEY)) ?? '{}') as {
+    account?: { uid: string; isAnonymous: boolean };
+  };
+  assert.ok(session.account, 'the device holds an account');
+  return session.account;
+}
+
+test('a fresh browser starts on the loading view, signs in anonymously and lands on the splash screen, also after a reload', async () => {
+  const session = await openApp('/');
+  const { page } = session;
+  try {
+    await page.getByTestId('loading').first().waitFor({ state: 'visible', timeout: 20_000 });
+    const splash = page.getByTestId('splash-screen');
+    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+
+    const account = await signedInAccount(page);
+    assert.equal(account.isAnonymous, true);
+
+    // The sign-in is the first action after the restore, so the persisted slices are on the device.
+    await page.waitForFunction((k) => window.localStorage.getItem(k) !== null, STATE_KEY, {
+      timeout: 15_000,
+    });
+    const record = JSON.parse((await readStorage(page, STATE_KEY)) ?? '{}') as Record<string, unknown>;
+    assert.deepEqual(Object.keys(record), [
+      'access-code',
+      'acknowledgements',
+      'cache',
+      'fendle',
+      'fendles',
+      'user',
+    ]);
+
+    await page.reload();
+    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+    const again = await signedInAccount(page);
+    assert.equal(again.uid, account.uid, 'the same account after a reload');
+  } finally {
+    await session.close('startup-splash-screen');
+  }
+});

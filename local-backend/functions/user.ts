@@ -1,0 +1,76 @@
+import type { JsonRecord } from '../../src/platform/wire';
+import type { FunctionContext, FunctionTable } from './types';
+import { fail, readRecord } from './validate';
+
+const USERS = 'users';
+
+// The groups of fields a member may change together; anything else is refused.
+const UPDATE_GROUPS: readonly (readonly string[])[] = [
+  ['deviceToken'],
+  ['timeZone'],
+  ['bio', 'location'],
+  ['firstName', 'lastName'],
+];
+
+export const userFunctionSettings = {
+  // For trying the app's call caps: the update is accepted but nothing is stored.
+  dropUpdates: false,
+  inviteBaseUrl: 'https://fendle.com/accept-invite',
+};
+
+function shareAppLink(uid: string, firstName: string): string {
+  const query = new URLSearchParams({ u: uid, n: firstName });
+  return `${userFunctionSettings.inviteBaseUrl}?${query.toString()}`;
+}
+
+function ownDocumentPath({ uid, backend }: FunctionContext): string | null {
+  const [own] = backend.query({
+    collection: USERS,
+    where: [{ field: 'uid', op: '==', value: uid }],
+    orderBy: [],
+    limit: 1,
+  });
+  return own?.data ? own.path : null;
+}
+
+export const USER_FUNCTIONS: FunctionTable = {
+  'user-create': (payload, context) => {
+    const { data } = readRecord(payload, { data: 'record' });
+    const fields = readRecord(data, {
+      acceptTerms: 'boolean',
+      deviceToken: 'text',
+      timeZone: 'text',
+      email: 'text',
+      firstName: 'text',
+      lastName: 'text',
+      photoURL: 'text',
+    });
+    const { uid, backend } = context;
+    const path = ownDocumentPath(context) ?? `${USERS}/${uid}`;
+    const existing = backend.getDocument(path).data;
+    const document: JsonRecord = {
+      ...(existing ?? {}),
+      ...fields,
+      uid,
+      createdAt: typeof existing?.createdAt === 'number' ? existing.createdAt : backend.now(),
+      shareAppLink: shareAppLink(uid, fields.firstName),
+    };
+    backend.setDocument(path, document);
+    return { uid };
+  },
+
+  'user-update': (payload, context) => {
+    const { data } = readRecord(payload, { data: 'record' });
+    const keys = Object.keys(data).sort();
+    const group = UPDATE_GROUPS.find(
+      (candidate) =>
+        candidate.length === keys.length && [...candidate].sort().every((key, i) => key === keys[i]),
+    );
+    if (!group) fail('INVALID_ARGUMENT', `these fields cannot be changed together: ${keys.join(', ')}`);
+    const fields = readRecord(data, Object.fromEntries(group.map((key) => [key, 'text' as const])));
+    const path = ownDocumentPath(context);
+    if (path === null) fail('NOT_FOUND', 'no user document for this account');
+    if (!userFunctionSettings.dropUpdates) context.backend.updateDocument(path, fields as JsonRecord);
+    return {};
+  },
+};

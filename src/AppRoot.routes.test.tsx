@@ -1,0 +1,66 @@
+import { configure, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import AppRoot from './AppRoot';
+import { startTestBackend, type TestBackend } from './platform/testing';
+import { homeRoute, RootNavigation } from './services/navigation';
+import { createAppStore } from './store';
+
+configure({ asyncUtilTimeout: 4000 });
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  backend.close();
+});
+
+const currentRoute = () => RootNavigation.getCurrentRoute();
+
+async function mounted(props: { initialRouteName?: string; initialHomeRouteName?: string }) {
+  render(<AppRoot store={createAppStore()} {...props} />);
+  await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true));
+}
+
+describe('the root stack', () => {
+  it('declares the 53 screens and the modal in their order', async () => {
+    await mounted({});
+    const { routeNames } = RootNavigation.navigationRef.getRootState() ?? { routeNames: [] };
+    expect(routeNames).toHaveLength(54);
+    expect(routeNames.slice(0, 6)).toEqual([
+      'splash-screen',
+      'access-code',
+      'add-name',
+      'home',
+      'onboarding',
+      'dashboard-how-it-works',
+    ]);
+    expect(routeNames.slice(-3)).toEqual([
+      'chat-thread-take-photo',
+      'chat-view-attachment',
+      'user-preferences',
+    ]);
+    expect(new Set(routeNames).size).toBe(54);
+    expect(currentRoute()?.name).toBe('splash-screen');
+  });
+
+  it('opens the home route on the dashboard tab, or on the tab its parameters name', async () => {
+    await mounted({ initialRouteName: 'home' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('dashboard'));
+    const route = homeRoute({ id: 't1' }, 'chat-list');
+    RootNavigation.navigate(route.name, route.params);
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'chat-list', params: { id: 't1' } }));
+  });
+
+  it('starts the home tabs on the tab the root is given', async () => {
+    await mounted({ initialRouteName: 'home', initialHomeRouteName: 'share-fendle' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('share-fendle'));
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  });
+});

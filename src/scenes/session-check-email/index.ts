@@ -1,0 +1,4 @@
+export const SCENE_NAME = 'session-check-email';
+
+export { default as Screen } from './screen';
+export { default as workers } from './workers';

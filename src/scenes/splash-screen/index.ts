@@ -1,0 +1,3 @@
+export const SCENE_NAME = 'splash-screen';
+
+export { default as Screen, default as SplashScreen } from './screen';

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { Loading } from '../../components';
+
+export default function UserPreferencesModal() {
+  return <Loading />;
+}

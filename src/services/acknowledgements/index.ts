@@ -1,0 +1,3 @@
+export const SERVICE_NAME = 'acknowledgements';
+
+export { default as reducer, initialState, type AcknowledgementsState } from './reducer';

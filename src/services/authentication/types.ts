@@ -1,0 +1,1 @@
+export type { AuthUser, ProviderEntry } from '../../platform';

@@ -1,0 +1,35 @@
+import { call, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { logEvent } from '../analytics';
+import { recordFailure } from '../crash-log';
+import { RootNavigation } from '../navigation';
+import { generateRandomString } from '../utils';
+import { SIGN_IN, type signIn } from './actions';
+import { signInWithEmailLink } from './helpers';
+
+export const SESSION_SIGNING_IN = 'session-signing-in';
+
+function messageOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return String(error);
+}
+
+export function* signInWorker({ payload }: ReturnType<typeof signIn>): SagaIterator {
+  try {
+    yield call(signInWithEmailLink, payload.email, payload.emailLink);
+    yield call(logEvent, SIGN_IN);
+  } catch (error) {
+    recordFailure(error);
+    // The notice replaces the link in the screen's parameters, so the screen does not try it again.
+    RootNavigation.navigate(SESSION_SIGNING_IN, {
+      notification: { bodyText: messageOf(error), key: generateRandomString({ length: 5 }) },
+    });
+  }
+}
+
+export default function* authenticationWorkers(): SagaIterator {
+  yield takeLatest(SIGN_IN, signInWorker);
+}

@@ -1,0 +1,3 @@
+export const SERVICE_NAME = 'fendle-chat';
+
+export { default as reducer, initialState, type ChatState as FendleChatState } from './reducer';

@@ -1,0 +1,3 @@
+export const SERVICE_NAME = 'fendles';
+
+export { default as reducer, initialState, type FendlesState } from './reducer';

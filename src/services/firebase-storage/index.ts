@@ -1,0 +1,3 @@
+export const SERVICE_NAME = 'firebase-storage';
+
+export { default as reducer, initialState, type FirebaseStorageState } from './reducer';

@@ -1,0 +1,172 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { documents, functions, limit, query, where } from '../../platform';
+import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';
+import { useUser } from './useUser';
+
+let backend: TestBackend;
+
+const CREATE_DATA = {
+  acceptTerms: true,
+  deviceToken: 'token-1',
+  timeZone: 'Europe/Paris',
+  email: 'ada@example.com',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  photoURL: 'https://example.com/ada.jpg',
+};
+
+async function signInAnonymously(): Promise<string> {
+  const { user } = await testPlatform.auth.signInAnonymously();
+  return user.uid;
+}
+
+const ownDocuments = (uid: string) =>
+  backend.server.query({
+    collection: 'users',
+    where: [{ field: 'uid', op: '==', value: uid }],
+    orderBy: [],
+    limit: null,
+  });
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  backend.close();
+});
+
+describe('user-create', () => {
+  it('creates the caller’s document, whatever uid the payload names', async () => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    const [document] = ownDocuments(uid);
+    expect(document?.data).toMatchObject({ ...CREATE_DATA, uid });
+    expect(typeof document?.data?.createdAt).toBe('number');
+    expect(document?.data?.shareAppLink).toMatch(/accept-invite\?u=/);
+
+    await expect(
+      functions.call('user-create', { data: { ...CREATE_DATA, uid: 'someone-else' } }),
+    ).rejects.toMatchObject({
+      code: 'INVALID_ARGUMENT',
+    });
+    expect(ownDocuments('someone-else')).toEqual([]);
+  });
+
+  it('merges a second call into the same document and keeps its creation time', async () => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    const createdAt = ownDocuments(uid)[0]?.data?.createdAt;
+    await functions.call('user-create', { data: { ...CREATE_DATA, firstName: 'Augusta' } });
+    const documents = ownDocuments(uid);
+    expect(documents).toHaveLength(1);
+    expect(documents[0]?.data).toMatchObject({ firstName: 'Augusta', createdAt });
+  });
+
+  it.each([
+    ['a missing field', { ...CREATE_DATA, lastName: undefined }],
+    ['a field of the wrong kind', { ...CREATE_DATA, acceptTerms: 'yes' }],
+  ])('refuses %s', async (_label, data) => {
+    await signInAnonymously();
+    await expect(
+      functions.call('user-create', { data: JSON.parse(JSON.stringify(data)) }),
+    ).rejects.toMatchObject({
+      code: 'INVALID_ARGUMENT',
+    });
+  });
+
+  it('refuses a caller without an account', async () => {
+    await expect(functions.call('user-create', { data: CREATE_DATA })).rejects.toMatchObject({
+      code: 'UNAUTHENTICATED',
+    });
+  });
+});
+
+describe('user-update', () => {
+  it.each([
+    [{ deviceToken: 'token-2' }],
+    [{ timeZone: 'America/New_York' }],
+    [{ bio: 'Counts things', location: 'London' }],
+    [{ firstName: 'Augusta', lastName: 'King' }],
+  ])('merges the group %j into the caller’s document', async (data) => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    await expect(functions.call('user-update', { data })).resolves.toEqual({ data: {} });
+    expect(ownDocuments(uid)[0]?.data).toMatchObject({ ...data, uid, email: CREATE_DATA.email });
+  });
+
+  it.each([
+    [{ bio: 'only half a group' }],
+    [{ deviceToken: 't', timeZone: 'UTC' }],
+    [{ uid: 'someone-else' }],
+    [{ shareAppLink: 'https://elsewhere.example' }],
+    [{ firstName: 1, lastName: 'King' }],
+    [{}],
+  ])('refuses %j and changes nothing', async (data) => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    const before = ownDocuments(uid)[0]?.data;
+    await expect(functions.call('user-update', { data })).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+    expect(ownDocuments(uid)[0]?.data).toEqual(before);
+  });
+
+  it('answers NOT_FOUND for an account without a document', async () => {
+    await signInAnonymously();
+    await expect(functions.call('user-update', { data: { timeZone: 'UTC' } })).rejects.toMatchObject({
+      code: 'NOT_FOUND',
+    });
+  });
+});
+
+describe('reading users documents', () => {
+  it('is refused without an account and never written by the app', async () => {
+    const errors: Error[] = [];
+    const unsubscribe = documents.onSnapshot(
+      query('users', where('uid', '==', 'u1'), limit(1)),
+      () => {},
+      (error) => errors.push(error),
+    );
+    await waitFor(() => expect(errors).toHaveLength(1));
+    unsubscribe();
+    await signInAnonymously();
+    await expect(documents.addDoc('users', { uid: 'forged' })).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+  });
+});
+
+describe('useUser', () => {
+  it('is null at first, follows the member’s document live and clears at once when the uid goes', async () => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    const { result, rerender } = renderHook(({ id }: { id: string | null }) => useUser(id), {
+      initialProps: { id: uid as string | null },
+    });
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(result.current).toMatchObject({ uid, firstName: 'Ada' }));
+
+    await act(() => functions.call('user-update', { data: { firstName: 'Augusta', lastName: 'King' } }));
+    await waitFor(() => expect(result.current).toMatchObject({ firstName: 'Augusta' }));
+
+    rerender({ id: null });
+    expect(result.current).toBeNull();
+  });
+
+  it('gives null for a member without a document and when switching to one', async () => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useUser(id), {
+      initialProps: { id: uid },
+    });
+    await waitFor(() => expect(result.current).not.toBeNull());
+    rerender({ id: 'nobody' });
+    expect(result.current).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current).toBeNull();
+  });
+});

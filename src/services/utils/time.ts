@@ -1,0 +1,59 @@
+import { differenceInCalendarDays, format, isToday } from 'date-fns';
+import { getCalendars } from 'expo-localization';
+
+export const MINUTES_IN_HOUR = 60;
+export const HOURS_IN_DAY = 24;
+export const DAYS_IN_WEEK = 7;
+export const MINUTE = 60000;
+export const HOUR = 3600000;
+export const DAY = 86400000;
+export const WEEK = 604800000;
+
+export type DateInput = Date | number;
+
+// Read at each call: the user may switch the clock style while the app runs.
+export function uses24HourClock(): boolean {
+  return getCalendars()[0]?.uses24hourClock === true;
+}
+
+export function presentTime(date: DateInput): string {
+  return format(date, uses24HourClock() ? 'HH:mm' : 'h:mm aaa');
+}
+
+export function presentDate(date: DateInput): string {
+  return format(date, 'MMM dd yyyy');
+}
+
+export function presentRelativeDate(date: DateInput, base: DateInput = Date.now()): string {
+  const days = differenceInCalendarDays(date, base);
+  if (days === 0) return 'today';
+  if (days === -1) return 'yesterday';
+  if (days === 1) return 'tomorrow';
+  if (days >= -6 && days <= -2) return `last ${format(date, 'EEEE')}`;
+  if (days >= 2 && days <= 6) return format(date, 'EEEE');
+  return format(date, 'MM/dd/yyyy');
+}
+
+export function presentDateTime(date: DateInput): string {
+  return `${format(date, 'MMMM d')} at ${presentTime(date)}`;
+}
+
+export function presentHour(date: DateInput): string {
+  return format(date, uses24HourClock() ? 'HH' : 'hh');
+}
+
+export function presentMinute(date: DateInput): string {
+  return format(date, 'mm');
+}
+
+export function presentWeekdayFull(date: DateInput): string {
+  return isToday(date) ? 'today' : format(date, 'EEEE');
+}
+
+const TWO_LETTER_WEEKDAYS: readonly string[] = ['Su', 'M', 'T', 'W', 'Th', 'F', 'Sa'];
+
+export function presentWeekdayAbr(date: DateInput, options: { maxChars?: number } = {}): string {
+  const { maxChars = 3 } = options;
+  if (maxChars === 2) return TWO_LETTER_WEEKDAYS[new Date(date).getDay()] ?? format(date, 'EEE');
+  return format(date, 'EEE');
+}
