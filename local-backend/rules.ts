@@ -183,6 +183,8 @@ export function checkNodeRead(caller: Caller | null, path: string): void {
   if (nodeOwner(path, SHARED_COUNTER_NODES)) return;
   const owned = nodeOwner(path, OWNER_ONLY_NODES);
   if (owned && owned.uid === who.uid) return;
+  // An owner also reads inside their own node, such as one thread's settings.
+  if (OWNER_ONLY_NODES.some((root) => path.startsWith(`${root}/${who.uid}/`))) return;
   throw denied();
 }
 

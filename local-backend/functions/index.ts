@@ -1,3 +1,6 @@
+import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
+import { CACHE_FUNCTIONS } from './cache';
+import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import type { FunctionTable } from './types';
 import { USER_FUNCTIONS } from './user';
 
@@ -5,4 +8,7 @@ import { USER_FUNCTIONS } from './user';
 // its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
 export const FUNCTIONS: FunctionTable = {
   ...USER_FUNCTIONS,
+  ...CACHE_FUNCTIONS,
+  ...ACCOUNT_SETTINGS_FUNCTIONS,
+  ...CHAT_THREAD_SETTINGS_FUNCTIONS,
 };

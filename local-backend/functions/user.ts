@@ -12,6 +12,8 @@ const UPDATE_GROUPS: readonly (readonly string[])[] = [
   ['firstName', 'lastName'],
 ];
 
+const NON_EMPTY_FIELDS = ['deviceToken', 'timeZone'];
+
 export const userFunctionSettings = {
   // For trying the app's call caps: the update is accepted but nothing is stored.
   dropUpdates: false,
@@ -68,6 +70,10 @@ export const USER_FUNCTIONS: FunctionTable = {
     );
     if (!group) fail('INVALID_ARGUMENT', `these fields cannot be changed together: ${keys.join(', ')}`);
     const fields = readRecord(data, Object.fromEntries(group.map((key) => [key, 'text' as const])));
+    // An empty token or zone would wipe what push messages and reminders are sent by.
+    for (const key of NON_EMPTY_FIELDS) {
+      if (fields[key] === '') fail('INVALID_ARGUMENT', `"${key}" must not be empty`);
+    }
     const path = ownDocumentPath(context);
     if (path === null) fail('NOT_FOUND', 'no user document for this account');
     if (!userFunctionSettings.dropUpdates) context.backend.updateDocument(path, fields as JsonRecord);

@@ -1,4 +1,6 @@
-// Keeps the user's stored time zone in step with the device once time-zone sync arrives.
-export function TimeZoneSync(): null {
-  return null;
-}
+export {
+  TimeZoneSync as default,
+  TimeZoneSync,
+  MAX_TIME_ZONE_UPDATES,
+  getDeviceTimeZone,
+} from './TimeZoneSync';

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store';
+import { startPersistence, STORAGE_KEY } from '../async-storage';
+import { authStateChanged } from '../authentication';
+import { CHATS_FIRST_VISIT, DASHBOARD_WELCOME_CARD } from './constants';
+import { useAcknowledgements } from './useAcknowledgements';
+
+function OneTimeCard({ which }: { which: string }) {
+  const [acknowledged, acknowledge] = useAcknowledgements(which);
+  if (acknowledged) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={acknowledge}>
+      <Text>{which}</Text>
+    </Pressable>
+  );
+}
+
+// One run of the app: a store restored from the device and written back after every action.
+async function startRun() {
+  const store = createAppStore();
+  const stop = startPersistence(store);
+  await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
+  render(
+    <Provider store={store}>
+      <OneTimeCard which={DASHBOARD_WELCOME_CARD} />
+      <OneTimeCard which={CHATS_FIRST_VISIT} />
+    </Provider>,
+  );
+  return { store, stop };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('one-time cards', () => {
+  it('stay dismissed after a restart, while the others still show', async () => {
+    const first = await startRun();
+    fireEvent.press(screen.getByText(DASHBOARD_WELCOME_CARD));
+    expect(screen.queryByText(DASHBOARD_WELCOME_CARD)).toBeNull();
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}').acknowledgements).toEqual({
+        [DASHBOARD_WELCOME_CARD]: true,
+      }),
+    );
+    first.stop();
+    screen.unmount();
+
+    await startRun();
+    expect(screen.queryByText(DASHBOARD_WELCOME_CARD)).toBeNull();
+    expect(screen.getByText(CHATS_FIRST_VISIT)).toBeOnTheScreen();
+  });
+
+  it('survive a sign-out, which belongs to the user and not to the device', async () => {
+    const { store } = await startRun();
+    fireEvent.press(screen.getByText(CHATS_FIRST_VISIT));
+    act(() => {
+      store.dispatch(authStateChanged(null));
+    });
+    expect(store.getState().acknowledgements).toEqual({ [CHATS_FIRST_VISIT]: true });
+  });
+});

@@ -1,0 +1,15 @@
+export const SERVICE_NAME = 'keepAwake';
+
+export const KEEP_AWAKE_DEBOUNCE_MS = 1000;
+
+// One tag for every awake screen, so a single release turns the idle timer back on.
+export const KEEP_AWAKE_TAG = 'fendle-keep-awake';
+
+// Routes on which the device stays awake when an awake screen has closed.
+export const KEEP_AWAKE_ROUTES: readonly string[] = [
+  'dashboard',
+  'fendle-work-mode',
+  'post-fendle-chat',
+  'pre-fendle-chat',
+  'chat-thread',
+];
