@@ -1,6 +1,7 @@
 // The UI kit: screens take every screen element from here.
 export { Bottom } from './Bottom';
 export { BottomActionBar } from './BottomActionBar';
+export { AvatarSeries } from '../services/avatar';
 export { BottomOoo } from './BottomOoo';
 export { Button } from './Button';
 export {
@@ -22,11 +23,15 @@ export {
 export { CachedImage } from './CachedImage';
 export { Card } from './Card';
 export { ChatBackground } from './ChatBackground';
+export { ChatMessage } from './ChatMessage';
 export { CheckBox, useCheckBoxStyles } from './CheckBox';
 export { Divider } from './Divider';
 export { BackArrow, CloseIcon, EllipsisIcon, HiddenEye, NotificationOff, NotificationOn } from './icons';
 export { Info } from './Info';
 export { InfoCard } from './InfoCard';
+export { Input, useInput, type InputProps } from './Input';
+export { InputWithCounter } from './InputWithCounter';
+export { EmailInput, SearchInput, TaggedInput, type InputTag } from './inputs';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { KeyboardDismissingView } from './KeyboardDismissingView';
 export { Link } from './Link';
@@ -37,8 +42,11 @@ export { Modal } from './Modal';
 export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
 export { Round } from './Round';
+export { SearchInterface } from './SearchInterface';
+export { SwipeDelete } from './SwipeDelete';
 export { Text, colors, types, useAppFonts, useTypography } from './Text';
 export { TextWithBackground } from './TextWithBackground';
+export { TextWithLink } from './TextWithLink';
 export { BlockToggle, RoundToggle, Toggle, useBlockToggle } from './toggles';
 export { bindKitNavigation } from './seams/navigation';
 

@@ -1,0 +1,4 @@
+export { EmailInput } from './EmailInput';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export { TaggedInput, type InputTag, type TaggedInputProps } from './TaggedInput';
+export { ClearIcon } from './ClearIcon';

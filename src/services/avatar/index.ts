@@ -1,0 +1,23 @@
+export {
+  ALPHABET,
+  AVATARS,
+  ChatBot,
+  FETCH_STATUSES,
+  NEWBIE_MAX,
+  SIZES,
+  type AvatarSize,
+  type FetchStatus,
+} from './constants';
+export { Avatar, type AvatarDynamicStyles, type AvatarProps, type UpdateUserFendleCounts } from './Avatar';
+export { AvatarSeries, type AvatarSeriesParticipant, type AvatarSeriesProps } from './AvatarSeries';
+export { HandWave } from './HandWave';
+export { Context, useAvatar, type RenderAvatar } from './useAvatar';
+export {
+  fetchedTotalFendles,
+  getAvatarPaletteIndex,
+  isFetchingTotalFendles,
+  shouldFetchTotalFendles,
+  shouldUpdateUserFendleCounts,
+  showWelcomeEmoji,
+  type UserFendleCounts,
+} from './utils';
