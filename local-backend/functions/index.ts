@@ -1,6 +1,8 @@
 import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
 import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
+import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
+import { PARTICIPANT_FUNCTIONS } from './participant';
 import type { FunctionTable } from './types';
 import { USER_FUNCTIONS } from './user';
 
@@ -11,4 +13,6 @@ export const FUNCTIONS: FunctionTable = {
   ...CACHE_FUNCTIONS,
   ...ACCOUNT_SETTINGS_FUNCTIONS,
   ...CHAT_THREAD_SETTINGS_FUNCTIONS,
+  ...PARTICIPANT_FUNCTIONS,
+  ...CHAT_THREAD_FENDLE_FUNCTIONS,
 };

@@ -11,4 +11,6 @@ export interface DynamicLink {
 export interface LinksPort {
   getInitialLink(): Promise<DynamicLink | null>;
   onLink(callback: (link: DynamicLink) => void): Unsubscribe;
+  /** The full link behind a short dynamic link; rejects for an address that is not one. */
+  resolveLink(url: string): Promise<DynamicLink>;
 }

@@ -1,5 +1,12 @@
-export const SERVICE_NAME = 'fendle';
+import { FendleDocumentWatcher } from './FendleDocumentWatcher';
 
+export default FendleDocumentWatcher;
+export { FendleDocumentWatcher };
+export { SERVICE_NAME, EXTERNAL_ID_TYPES } from './constants';
+export * from './actions';
 export { default as reducer, initialState, type FendleState } from './reducer';
 export { default as workers } from './workers';
-export { FendleDocumentWatcher } from './FendleDocumentWatcher';
+export { startWork } from './startWork';
+export { useEnsureActiveParticipant } from './useEnsureActiveParticipant';
+export * from './selectors';
+export type * from './types';

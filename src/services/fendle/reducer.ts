@@ -2,17 +2,54 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { persistedStateLoaded } from '../async-storage/actions';
 import { persistedEntry, restoredText } from '../async-storage/restore';
+import {
+  fendleChanged,
+  fendleCreated,
+  fendleJoined,
+  fendleLeft,
+  fendleStartVideoChat,
+  privateJoined,
+} from './actions';
+import type { FendleDocument } from './types';
 
 export interface FendleState {
+  /** The current fendle; empty text when there is none. */
   id: string;
-  // The live document; it always comes back from the backend, so it is never restored.
-  fendle: Record<string, unknown>;
+  /** The live content of its document; {} when there is none or it does not exist. */
+  fendle: FendleDocument;
+  /** Which fendle `fendle` was read from; empty until the first snapshot. */
+  fendleId: string;
 }
 
-export const initialState: FendleState = { id: '', fendle: {} };
+export const initialState: FendleState = { id: '', fendle: {}, fendleId: '' };
+
+function takeId(current: string, payload: FendleDocument): string {
+  return typeof payload.id === 'string' ? payload.id : current;
+}
 
 export default createReducer(initialState, (builder) => {
-  builder.addCase(persistedStateLoaded, (state, { payload }) => {
-    state.id = restoredText(persistedEntry(payload.persistedState, 'fendle')?.id, state.id);
-  });
+  builder
+    .addCase(persistedStateLoaded, (state, { payload }) => {
+      state.id = restoredText(persistedEntry(payload.persistedState, 'fendle')?.id, state.id);
+    })
+    .addCase(fendleJoined, (state, { payload }) => {
+      state.id = takeId(state.id, payload);
+    })
+    .addCase(fendleCreated, (state, { payload }) => {
+      state.id = takeId(state.id, payload);
+    })
+    .addCase(privateJoined, (state, { payload }) => {
+      state.id = takeId(state.id, payload);
+    })
+    .addCase(fendleStartVideoChat, (state, { payload }) => {
+      state.id = payload.fendleId;
+    })
+    .addCase(fendleLeft, (state, { payload }) => {
+      // Leaving some other fendle (a conflicting one) must not drop the one the user is in now.
+      if (payload?.fendleId === undefined || payload.fendleId === state.id) state.id = '';
+    })
+    .addCase(fendleChanged, (state, { payload }) => {
+      state.fendle = payload.fendle ?? {};
+      state.fendleId = payload.fendleId;
+    });
 });

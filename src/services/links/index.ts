@@ -1,2 +1,16 @@
-// Address-open events are routed here once incoming links arrive; the root already calls it in its place.
-export function useDynamicLinks(): void {}
+export { SERVICE_NAME, ACCEPT_INVITE_PATH, JOIN_PATH } from './constants';
+export {
+  getDynamicLinkRedirect,
+  getInitialDynamicLink,
+  isAcceptInviteLink,
+  isJoinPrivateFendleLink,
+} from './links';
+export { routeOpenedUrl, useDynamicLinks } from './useDynamicLinks';
+export {
+  availableUpdateFor,
+  fetchAvailableUpdate,
+  getAppVersion,
+  isVersionBelow,
+  type AvailableUpdate,
+  type UpdateInputs,
+} from './availableUpdate';

@@ -1,0 +1,3 @@
+export const SERVICE_NAME = 'fendle';
+
+export const EXTERNAL_ID_TYPES = { chatThread: 'chatThread' } as const;
