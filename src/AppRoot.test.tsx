@@ -3,7 +3,14 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { NavigationContainer } from '@react-navigation/native';
+
 import AppRoot from './AppRoot';
+import { FendleDocumentWatcher } from './services/fendle';
+import { PushNotifications } from './services/push-notifications';
+import { ChatThreadSearchKeyLoader } from './services/search';
+import { TimeZoneSync } from './services/time-zone-sync';
+import { UserDocumentWatcher } from './services/user';
 import { PlatformError, functions } from './platform';
 import {
   localAnalytics,
@@ -69,6 +76,20 @@ describe('AppRoot', () => {
     expect(localAnalytics.events.filter((e) => e.name === 'app_open')).toHaveLength(1);
     // The user watcher has mounted: no document yet for an anonymous account.
     expect(store.getState().user.user).toBeNull();
+  });
+
+  it('mounts the five listeners in their order before the navigation container', async () => {
+    await startApp();
+    const order = [
+      UserDocumentWatcher,
+      PushNotifications,
+      FendleDocumentWatcher,
+      TimeZoneSync,
+      ChatThreadSearchKeyLoader,
+      NavigationContainer,
+    ];
+    const found = screen.UNSAFE_root.findAll((node) => order.includes(node.type as never), { deep: true });
+    expect(found.map((node) => order.indexOf(node.type as never))).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('keeps the account and the persisted slices over a restart', async () => {
