@@ -23,13 +23,18 @@ async function signedInAccount(page: Page): Promise<{ uid: string; isAnonymous: 
   return session.account;
 }
 
-test('a fresh browser starts on the loading view, signs in anonymously and lands on the splash screen, also after a reload', async () => {
+test('a fresh browser starts on the loading view, signs in anonymously and leaves the splash screen for its first route, also after a reload', async () => {
   const session = await openApp('/');
   const { page } = session;
   try {
     await page.getByTestId('loading').first().waitFor({ state: 'visible', timeout: 20_000 });
-    const splash = page.getByTestId('splash-screen');
-    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+    // The splash screen hands over to the first real route only once the restored state is in place.
+    const firstRoute = () =>
+      page.waitForFunction(() => performance.getEntriesByName('fendle-first-route').length === 1, undefined, {
+        timeout: 30_000,
+      });
+    await firstRoute();
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
 
     const account = await signedInAccount(page);
     assert.equal(account.isAnonymous, true);
@@ -49,7 +54,7 @@ test('a fresh browser starts on the loading view, signs in anonymously and lands
     ]);
 
     await page.reload();
-    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+    await firstRoute();
     const again = await signedInAccount(page);
     assert.equal(again.uid, account.uid, 'the same account after a reload');
   } finally {

@@ -47,7 +47,8 @@ describe('the root stack', () => {
       'user-preferences',
     ]);
     expect(new Set(routeNames).size).toBe(54);
-    expect(currentRoute()?.name).toBe('splash-screen');
+    // The stack starts on the splash screen, which hands a fresh device over to the access check.
+    await waitFor(() => expect(currentRoute()?.name).toBe('session-check-access'));
   });
 
   it('opens the home route on the dashboard tab, or on the tab its parameters name', async () => {

@@ -46,7 +46,8 @@ const authUser = () => store.getState().authentication.authUser;
 
 async function startApp() {
   const view = render(<AppRoot store={store} />);
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  // The gates are open once the navigation tree exists; the splash screen may already have moved on.
+  await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true), { timeout: 5000 });
   return view;
 }
 
@@ -61,14 +62,14 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(screen.getByLabelText('loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
-    await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+    await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true), { timeout: 5000 });
   });
 
-  it('signs a fresh device in anonymously once and lands on the splash screen', async () => {
+  it('signs a fresh device in anonymously once and goes from the splash screen to the access check', async () => {
     const signInAnonymously = jest.spyOn(testPlatform.auth, 'signInAnonymously');
     await startApp();
     const uid = await signedInAnonymously();
-    expect(RootNavigation.getCurrentRoute()?.name).toBe('splash-screen');
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('session-check-access'));
     expect(localCrashLog.lines).toContain(`User uid: ${uid}`);
     await waitFor(() => expect(localAnalytics.userId).toBe(uid));
     await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
@@ -121,7 +122,7 @@ describe('AppRoot', () => {
       await act(() => jest.advanceTimersByTimeAsync(9000));
       expect(screen.getByTestId('loading')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(2000));
-      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      expect(RootNavigation.navigationRef.isReady()).toBe(true);
       expect(localCrashLog.errors.map((e) => e.message)).toEqual(['offline']);
     } finally {
       jest.useRealTimers();
@@ -178,6 +179,27 @@ describe('the authentication watch', () => {
     act(() => emitAppState('active'));
     // Well before the back-off would try again.
     await waitFor(() => expect(authUser()?.isAnonymous).toBe(true), { timeout: 1000 });
+  });
+
+  it('waits twice as long after each failed anonymous sign-in, at most a minute', async () => {
+    jest.useFakeTimers();
+    try {
+      testPlatform.auth.faults.failNext('signInAnonymously', new Error('backend busy'), 7);
+      const attempts: number[] = [];
+      const signInAnonymously = testPlatform.auth.signInAnonymously.bind(testPlatform.auth);
+      jest.spyOn(testPlatform.auth, 'signInAnonymously').mockImplementation(() => {
+        attempts.push(Date.now());
+        return signInAnonymously();
+      });
+      render(<AppRoot store={store} />);
+      await act(() => jest.advanceTimersByTimeAsync(300_000));
+      expect(authUser()?.isAnonymous).toBe(true);
+      const waits = attempts.slice(1).map((at, i) => at - (attempts[i] ?? at));
+      expect(waits.slice(0, 6)).toEqual([2000, 4000, 8000, 16000, 32000, 60000]);
+      expect(localCrashLog.errors).toHaveLength(7);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the slice empty after a sign-out in a run that signed in anonymously', async () => {

@@ -1,13 +1,10 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import * as ChatList from '../chat-list';
 import * as Dashboard from '../dashboard';
 import * as ShareFendle from '../share-fendle';
+import { TabBar } from './components/TabBar';
 
 export const TAB_ICON_KEYS = ['home', 'chat', 'share'] as const;
 export type TabIconKey = (typeof TAB_ICON_KEYS)[number];
@@ -22,11 +19,6 @@ function tabIcon(key: TabIconKey): TabIconOption {
 export function tabIconKey(options: BottomTabNavigationOptions): TabIconKey | undefined {
   const icon = options.tabBarIcon as Partial<TabIconOption> | undefined;
   return icon?.key;
-}
-
-// Drawn by the home tab bar once it arrives.
-function TabBar(_props: BottomTabBarProps) {
-  return null;
 }
 
 const Tabs = createBottomTabNavigator();

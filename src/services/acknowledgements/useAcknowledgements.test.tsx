@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Text } from '../../components';
 import { createAppStore } from '../../store';
 import { startPersistence, STORAGE_KEY } from '../async-storage';
 import { authStateChanged } from '../authentication';

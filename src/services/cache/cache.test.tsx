@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
+import { Text } from '../../components';
 import { auth, functions, nodes } from '../../platform';
 import { localAnalytics, localCrashLog, startTestBackend, type TestBackend } from '../../platform/testing';
 import { createAppStore, type RootState } from '../../store';

@@ -7,6 +7,7 @@ export * from './actions';
 export { default as reducer, initialState, type FendleState } from './reducer';
 export { default as workers } from './workers';
 export { startWork } from './startWork';
+export { fendlePath } from './paths';
 export { useEnsureActiveParticipant } from './useEnsureActiveParticipant';
 export * from './selectors';
 export type * from './types';

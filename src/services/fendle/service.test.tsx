@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { Text } from '../../components';
 
 import { auth, type JsonRecord } from '../../platform';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';

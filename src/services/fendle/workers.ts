@@ -6,6 +6,7 @@ import { functions } from '../../platform';
 import { logEvent } from '../analytics';
 import { recordFailure } from '../crash-log';
 import { RootNavigation } from '../navigation';
+import { NOTIFICATION_PARAM_KEY } from '../push-notifications';
 import { generateRandomString } from '../utils';
 import {
   FENDLE_START_VIDEO_CHAT,
@@ -16,7 +17,6 @@ import {
 import { isFromChatThread } from './selectors';
 
 const PRE_FENDLE_CHAT = 'pre-fendle-chat';
-const NOTIFICATION_PARAM_KEY = 'notification';
 const NOTIFICATION_KEY_LENGTH = 5;
 
 export function* startVideoChatWorker({ payload }: PayloadAction<{ fendleId: string }>): SagaIterator {

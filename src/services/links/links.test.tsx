@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
+import { Text } from '../../components';
 import { auth } from '../../platform';
 import { eventually, settle } from '../../platform/__tests__/helpers';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';

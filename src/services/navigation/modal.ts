@@ -1,4 +1,7 @@
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { ModalOverlay } from '../../components';
 
 // Share of the screen height below its resting place from which the card slides up.
 export const MODAL_START_OFFSET = 0.565;
@@ -19,5 +22,6 @@ export const modalCardStyleInterpolator: StackCardStyleInterpolator = ({ current
 export const MODAL_OPTIONS: StackNavigationOptions = {
   presentation: 'transparentModal',
   cardOverlayEnabled: true,
+  cardOverlay: () => React.createElement(ModalOverlay),
   cardStyleInterpolator: modalCardStyleInterpolator,
 };

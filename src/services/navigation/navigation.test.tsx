@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { analytics, crashLog } from '../../platform';
 import { createAppStore } from '../../store';
@@ -21,7 +21,7 @@ const Stack = createStackNavigator();
 const { navigationRef, routeNameRef } = RootNavigation;
 
 function Named({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="current">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return <View testID="current" accessibilityLabel={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
 }
 
 function TestNavigation() {
@@ -46,7 +46,7 @@ function TestNavigation() {
 
 const screenViews = () =>
   analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);
-const current = () => screen.getByTestId('current').props.children as string;
+const current = () => screen.getByTestId('current').props.accessibilityLabel as string;
 
 beforeEach(() => {
   analytics.reset();
@@ -201,6 +201,8 @@ describe('the back worker', () => {
 describe('the modal options', () => {
   it('slides a transparent card up from 0.565 of the screen height', () => {
     expect(MODAL_OPTIONS).toMatchObject({ presentation: 'transparentModal', cardOverlayEnabled: true });
+    const overlay = render(<>{MODAL_OPTIONS.cardOverlay?.({ style: {} })}</>);
+    expect(overlay.getByTestId('modal-overlay')).toBeOnTheScreen();
     const progress = { interpolate: jest.fn((config: unknown) => config) };
     const result = modalCardStyleInterpolator({
       current: { progress },

@@ -5,8 +5,8 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '../../components';
 import { RootNavigation } from '../navigation';
 
 const Stack = createStackNavigator();

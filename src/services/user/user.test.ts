@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { documents, functions, limit, query, where } from '../../platform';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';
+import { userFunctionSettings } from '../../../local-backend/functions/user';
 import { useUser } from './useUser';
 
 let backend: TestBackend;
@@ -113,6 +114,20 @@ describe('user-update', () => {
     const before = ownDocuments(uid)[0]?.data;
     await expect(functions.call('user-update', { data })).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
     expect(ownDocuments(uid)[0]?.data).toEqual(before);
+  });
+
+  it('accepts but stores nothing while the backend is set to drop updates', async () => {
+    const uid = await signInAnonymously();
+    await functions.call('user-create', { data: CREATE_DATA });
+    userFunctionSettings.dropUpdates = true;
+    try {
+      await expect(functions.call('user-update', { data: { timeZone: 'UTC' } })).resolves.toEqual({
+        data: {},
+      });
+      expect(ownDocuments(uid)[0]?.data?.timeZone).toBe('Europe/Paris');
+    } finally {
+      userFunctionSettings.dropUpdates = false;
+    }
   });
 
   it('answers NOT_FOUND for an account without a document', async () => {
