@@ -41,6 +41,7 @@ export { Middle } from './Middle';
 export { Modal } from './Modal';
 export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
+export { NOTIFICATION_PARAM_KEY, Notification, NotificationCard } from './Notification';
 export { Round } from './Round';
 export { SearchInterface } from './SearchInterface';
 export { SwipeDelete } from './SwipeDelete';
@@ -50,5 +51,6 @@ export { TextWithLink } from './TextWithLink';
 export { BlockToggle, RoundToggle, Toggle, useBlockToggle } from './toggles';
 export { bindKitNavigation } from './seams/navigation';
 
+export type { NotificationCardProps, NotificationProps } from './Notification';
 export type { ButtonProps, ButtonSize, ButtonType, DisabledTextProps } from './Button';
 export type { TextColor, TextProps, TextType, Typography } from './Text';
