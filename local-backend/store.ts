@@ -282,7 +282,9 @@ export class Store {
     // Bytes first under a new name, then the row: a crash in between leaves an unused blob, never a
     // row that points at missing bytes.
     this.blobs.write(blob, bytes);
-    const token = previous?.token ?? randomBytes(24).toString('base64url');
+    // A new address for every upload: the app keeps a storage picture for good by its address, and
+    // profile photos are uploaded again under the same path.
+    const token = randomBytes(24).toString('base64url');
     const createdAt = previous?.createdAt ?? now;
     this.db
       .prepare(
@@ -290,7 +292,7 @@ export class Store {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT(path) DO UPDATE SET blob = excluded.blob, size = excluded.size,
            content_type = excluded.content_type, custom_metadata = excluded.custom_metadata,
-           updated_at = excluded.updated_at`,
+           token = excluded.token, updated_at = excluded.updated_at`,
       )
       .run(
         filePath,

@@ -3,17 +3,55 @@ import React from 'react';
 import { Text } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SwipeDelete, swipeRelease } from '.';
 import { swipeDirection } from './release';
 
+// The real animation library (jest hoists this above the imports), on fake timers: what these
+// tests check is where the row ends up.
+jest.unmock('react-native-reanimated');
+
 // Every test runs on a window 360 wide: half of it is 180.
+const WIDTH = 360;
 const HALF = 180;
+const ROW_HEIGHT = 60;
 
 type Step = { state?: State; translationX: number; velocityX?: number };
 
-function swipe(steps: Step[]) {
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function swipe(steps: Step[]) {
   act(() => fireGestureHandler<PanGesture>(getByGestureTestId('swipe-delete'), steps));
+  // Slide, then collapse, then whatever the delete brings.
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+  }
+}
+
+function released(translationX: number, velocityX = 0): Step[] {
+  return [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: translationX < 0 ? -40 : 40 },
+    { state: State.ACTIVE, translationX, velocityX },
+    { state: State.END, translationX, velocityX },
+  ];
+}
+
+function styleOf(testID: string) {
+  return getAnimatedStyle(screen.getByTestId(testID) as ReactTestInstance) as {
+    transform?: { translateX: number }[];
+    height?: number;
+    backgroundColor?: string;
+  };
+}
+
+function rowOffset() {
+  return styleOf('swipe-delete-row').transform?.[0]?.translateX;
 }
 
 function renderRow(props: Partial<React.ComponentProps<typeof SwipeDelete>> = {}) {
@@ -30,6 +68,11 @@ function renderRow(props: Partial<React.ComponentProps<typeof SwipeDelete>> = {}
       <Text>Buy milk</Text>
     </SwipeDelete>,
   );
+  act(() =>
+    screen.getByTestId('swipe-delete').props.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: ROW_HEIGHT } },
+    }),
+  );
   return { calls, ...handlers };
 }
 
@@ -42,7 +85,7 @@ describe('where a released row goes', () => {
     ['far right but still moving left', 250, -5, { kind: 'delete', direction: 'left' }],
     ['started left, ended right past half', 200, 3, { kind: 'delete', direction: 'right' }],
   ])('%s', (_, translationX, velocityX, release) => {
-    expect(swipeRelease(translationX, velocityX, 360)).toEqual(release);
+    expect(swipeRelease(translationX, velocityX, WIDTH)).toEqual(release);
   });
 });
 
@@ -59,53 +102,63 @@ describe('which way a swipe goes when it starts', () => {
 });
 
 describe('swiping a row', () => {
-  it('deletes a row let go at exactly half the width: the swipe ends, then the delete', () => {
+  it('slides out and collapses a row let go at exactly half the width, then ends the swipe and deletes', async () => {
     const { calls } = renderRow();
-    swipe([
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { state: State.ACTIVE, translationX: -HALF },
-      { state: State.END, translationX: -HALF },
-    ]);
+    await swipe(released(-HALF));
+    expect(rowOffset()).toBe(-WIDTH);
+    expect(styleOf('swipe-delete')).toMatchObject({ height: 0, backgroundColor: 'rgba(255, 93, 50, 1)' });
     expect(calls).toEqual(['start', 'end', 'delete']);
   });
 
-  it('brings back a row let go one point short of half', () => {
-    const { calls, onDelete } = renderRow();
-    swipe([
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { state: State.END, translationX: -(HALF - 1) },
-    ]);
+  it('springs back a row let go one point short of half', async () => {
+    const { calls } = renderRow();
+    await swipe(released(-(HALF - 1)));
+    expect(rowOffset()).toBe(0);
+    expect(styleOf('swipe-delete').height).toBeUndefined();
+    expect(styleOf('swipe-delete').backgroundColor).toBe('rgba(255, 93, 50, 0)');
     expect(calls).toEqual(['start', 'end']);
-    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('slides right when a swipe that started leftward ends rightward past half', async () => {
+    const { calls } = renderRow();
+    await swipe([
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -40, velocityX: -1 },
+      { state: State.ACTIVE, translationX: 200, velocityX: 2 },
+      { state: State.END, translationX: 200, velocityX: 2 },
+    ]);
+    expect(rowOffset()).toBe(WIDTH);
+    expect(calls).toEqual(['start', 'end', 'delete']);
+  });
+
+  it('stays slid out and collapsed after a delete', async () => {
+    renderRow();
+    await swipe(released(-300));
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(rowOffset()).toBe(-WIDTH);
+    expect(styleOf('swipe-delete').height).toBe(0);
   });
 });
 
 describe('a delete that fails', () => {
-  it('brings the row back when the delete rejects', async () => {
-    let reject: (error: Error) => void = () => {};
-    const onDelete = jest.fn(
-      () =>
-        new Promise<void>((_, fail) => {
-          reject = fail;
-        }),
-    );
+  it('brings the row back, whole, when the delete rejects', async () => {
+    const onDelete = jest.fn(() => Promise.reject(new Error('offline')));
     renderRow({ onDelete });
-    swipe([
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { state: State.END, translationX: -300 },
-    ]);
+    await swipe(released(-300));
     expect(onDelete).toHaveBeenCalledTimes(1);
-    await act(async () => reject(new Error('offline')));
-    // The row is whole again and can be swiped away once more.
-    swipe([
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -40 },
-      { state: State.END, translationX: -300 },
-    ]);
-    expect(onDelete).toHaveBeenCalledTimes(2);
+    expect(rowOffset()).toBe(0);
+    expect(styleOf('swipe-delete').height).toBeUndefined();
+    expect(styleOf('swipe-delete').backgroundColor).toBe('rgba(255, 93, 50, 0)');
     expect(screen.getByText('Buy milk')).toBeOnTheScreen();
+  });
+
+  it('keeps a row gone whose delete succeeds later', async () => {
+    const onDelete = jest.fn(() => Promise.resolve());
+    renderRow({ onDelete });
+    await swipe(released(-300));
+    expect(rowOffset()).toBe(-WIDTH);
+    expect(styleOf('swipe-delete').height).toBe(0);
   });
 });

@@ -69,6 +69,7 @@ export function SwipeDelete({
   const backgroundAlpha = useSharedValue(0);
   const heightFactor = useSharedValue(1);
   const measuredHeight = useSharedValue(UNMEASURED);
+  const directionPending = useSharedValue(false);
 
   const springBack = useCallback(() => {
     offset.set(withTiming(0, DURATION));
@@ -77,10 +78,10 @@ export function SwipeDelete({
   }, [offset, backgroundAlpha, heightFactor]);
 
   const started = useCallback(
-    (direction: SwipeDirection) => {
+    (direction: SwipeDirection | null) => {
       onSwipeStart();
       setSwiping(true);
-      setMarkerSide(direction);
+      if (direction) setMarkerSide(direction);
     },
     [onSwipeStart],
   );
@@ -96,11 +97,18 @@ export function SwipeDelete({
     .maxPointers(1)
     .activeOffsetX(ACTIVE_OFFSET_X)
     .onStart((event) => {
-      runOnJS(started)(swipeDirection(event.translationX, event.velocityX));
+      // Browsers report the activation without its travel; the first move then tells the way.
+      const moved = event.translationX !== 0 || event.velocityX !== 0;
+      directionPending.set(!moved);
+      runOnJS(started)(moved ? swipeDirection(event.translationX, event.velocityX) : null);
       backgroundAlpha.set(withTiming(1, DURATION));
     })
     .onUpdate((event) => {
       offset.set(event.translationX);
+      if (directionPending.get() && (event.translationX !== 0 || event.velocityX !== 0)) {
+        directionPending.set(false);
+        runOnJS(setMarkerSide)(swipeDirection(event.translationX, event.velocityX));
+      }
     })
     .onEnd((event) => {
       runOnJS(setSwiping)(false);
@@ -162,7 +170,10 @@ export function SwipeDelete({
         </View>
       ) : null}
       <GestureDetector gesture={pan}>
-        <Animated.View style={[rowAnimatedStyle, swiping ? styles.noTextSelection : undefined]}>
+        <Animated.View
+          testID="swipe-delete-row"
+          style={[rowAnimatedStyle, swiping ? styles.noTextSelection : undefined]}
+        >
           {children}
         </Animated.View>
       </GestureDetector>
