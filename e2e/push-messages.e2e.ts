@@ -31,7 +31,14 @@ test('a foreground push message chimes only for the kinds that chime', async () 
   const session = await openApp('/');
   const { page } = session;
   try {
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    // The app is up once the splash screen has handed over to its first route.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('fendle-first-route').length === 1,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     const tokenHandle = await page.waitForFunction((key) => window.localStorage.getItem(key), TOKEN_KEY, {
       timeout: 10_000,
     });

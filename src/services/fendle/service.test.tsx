@@ -12,6 +12,7 @@ import { eventually, settle } from '../../platform/__tests__/helpers';
 import { localAnalytics, localCrashLog } from '../../platform/testing';
 import { persistedStateLoaded } from '../async-storage';
 import { authStateChanged } from '../authentication';
+import { HomeTabs } from '../../scenes/home';
 import { RootNavigation } from '../navigation';
 import { ENSURE_ACTIVE_PARTICIPANT } from '../remote-config';
 import { createAppStore, type AppStore } from '../../store';
@@ -307,6 +308,29 @@ describe('leaving a conflicting fendle', () => {
     expect(typeof entry.leftAt).toBe('number');
     expect(backend.server.getDocument('fendles/f').data?.activeParticipantsCount).toBe(0);
     expect(current()).toBe('dashboard {"tab":"open"}');
+  });
+
+  it('shows the confirmation on the tab of the home route that is showing', async () => {
+    seedFendle('f');
+    store = createAppStore();
+    store.dispatch(authStateChanged(auth.currentUser()));
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="home" component={HomeTabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(() => settle());
+    act(() => void store.dispatch(leaveConflictingFendle({ fendle: { id: 'f' }, confirmation: 'Done.' })));
+    await act(() =>
+      eventually(() => {
+        const route = RootNavigation.getCurrentRoute();
+        return route?.name === 'dashboard' && JSON.stringify(route.params ?? {}).includes('Done.');
+      }),
+    );
   });
 
   it('keeps everything when the leave call fails', async () => {

@@ -21,7 +21,8 @@ afterEach(() => {
 async function startApp() {
   const requestPermission = jest.spyOn(push, 'requestPermission');
   render(<AppRoot store={createAppStore()} />);
-  await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('splash-screen'), {
+  // A fresh device: the splash screen hands over to the access check.
+  await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('session-check-access'), {
     timeout: 5000,
   });
   return { requestPermission };
@@ -42,7 +43,7 @@ describe('push messages in the running app', () => {
     });
     await waitFor(() =>
       expect(RootNavigation.getCurrentRoute()).toMatchObject({
-        name: 'splash-screen',
+        name: 'session-check-access',
         params: {
           notification: { type: 'google-calendar-reconnect', bodyText: 'Please reconnect your calendar' },
         },
