@@ -1,7 +1,16 @@
-export const SCENE_NAME = 'access-code';
+export { SCENE_NAME } from './constants';
 
-export { default as Screen } from './screen';
-export { default as workers } from './workers';
+export { default as Screen, default as AccessCodeScene } from './screen';
+export { default as workers, openWebPage } from './workers';
+export {
+  ACCESS_CODE_SUBMITTED,
+  ALREADY_MEMBER_PRESSED,
+  PRIVATE_JOINED,
+  REQUEST_CODE_PRESSED,
+  accessCodeSubmitted,
+  alreadyMemberPressed,
+  requestCodePressed,
+} from './actions';
 export {
   ACCESS_CODE_SUCCESS,
   accessCodeSuccess,
@@ -9,3 +18,4 @@ export {
   initialState,
   type AccessCodeState,
 } from './reducer';
+export { validateAccessCode } from './validation';

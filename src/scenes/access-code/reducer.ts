@@ -1,13 +1,11 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { persistedEntry, restoredTrue } from '../../services/async-storage/restore';
 import { persistedStateLoaded } from '../../services/async-storage/actions';
-import { signIn } from '../../services/authentication/actions';
+import { authStateChanged } from '../../services/authentication/actions';
+import { accessCodeSuccess, PRIVATE_JOINED } from './actions';
 
-export const ACCESS_CODE_SUCCESS = 'access-code.ACCESS_CODE_SUCCESS';
-export const JOIN_PRIVATE_FENDLE = 'join-private-fendle.JOIN_PRIVATE_FENDLE';
-
-export const accessCodeSuccess = createAction(ACCESS_CODE_SUCCESS);
+export { ACCESS_CODE_SUCCESS, accessCodeSuccess } from './actions';
 
 export interface AccessCodeState {
   accessAllowed: boolean;
@@ -15,6 +13,9 @@ export interface AccessCodeState {
 
 export const initialState: AccessCodeState = { accessAllowed: false };
 
+// The gate opens only on proof: a right code, a finished e-mail-link sign-in (the account that
+// arrives is no longer anonymous) or a private join that went through. A sign-in that is merely
+// asked for proves nothing, since the link may be forged, spent or someone else's. Nothing closes it.
 export default createReducer(initialState, (builder) => {
   builder
     .addCase(persistedStateLoaded, (state, { payload }) => {
@@ -24,11 +25,11 @@ export default createReducer(initialState, (builder) => {
     .addCase(accessCodeSuccess, (state) => {
       state.accessAllowed = true;
     })
-    .addCase(signIn, (state) => {
-      state.accessAllowed = true;
+    .addCase(authStateChanged, (state, { payload }) => {
+      if (payload !== null && payload.isAnonymous === false) state.accessAllowed = true;
     })
     .addMatcher(
-      (action) => action.type === JOIN_PRIVATE_FENDLE,
+      (action: UnknownAction) => action.type === PRIVATE_JOINED,
       (state) => {
         state.accessAllowed = true;
       },

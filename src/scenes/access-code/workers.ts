@@ -1,3 +1,53 @@
+import * as Linking from 'expo-linking';
 import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
-export default function* accessCodeWorkers(): SagaIterator {}
+import { logEvent } from '../../services/analytics';
+import { recordFailure } from '../../services/crash-log';
+import { RootNavigation } from '../../services/navigation';
+import {
+  ACCESS_CODE_SUBMITTED,
+  ALREADY_MEMBER_PRESSED,
+  REQUEST_CODE_PRESSED,
+  accessCodeSuccess,
+} from './actions';
+import { WEBSITE_URL } from './constants';
+
+// The page opens on its own; only a refusal to even try is worth a record.
+export function openWebPage(url: string): void {
+  Linking.openURL(url).catch(recordFailure);
+}
+
+export function* accessCodeSubmittedWorker(): SagaIterator {
+  try {
+    RootNavigation.navigate('add-name');
+    yield put(accessCodeSuccess());
+    yield call(logEvent, ACCESS_CODE_SUBMITTED);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+export function* requestCodePressedWorker(): SagaIterator {
+  try {
+    openWebPage(WEBSITE_URL);
+    yield call(logEvent, REQUEST_CODE_PRESSED);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+export function* alreadyMemberPressedWorker(): SagaIterator {
+  try {
+    RootNavigation.navigate('session-login');
+    yield call(logEvent, ALREADY_MEMBER_PRESSED);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+export default function* accessCodeWorkers(): SagaIterator {
+  yield takeLatest(ACCESS_CODE_SUBMITTED, accessCodeSubmittedWorker);
+  yield takeLatest(REQUEST_CODE_PRESSED, requestCodePressedWorker);
+  yield takeLatest(ALREADY_MEMBER_PRESSED, alreadyMemberPressedWorker);
+}

@@ -1,4 +1,5 @@
-export const SCENE_NAME = 'add-name';
+export { SCENE_NAME } from './constants';
 
-export { default as Screen } from './screen';
+export { default as Screen, default as AddNameScene } from './screen';
 export { default as workers } from './workers';
+export { ADD_NAME, LOGIN_PRESSED, addName, loginPressed } from './actions';

@@ -1,7 +1,50 @@
 import React from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../components';
+import { BackButton, Nav, NavButton } from '../../components';
+import { useHowItWorks } from '../../services/how-it-works';
+import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
 
-export default function DashboardHowItWorksScreen() {
-  return <Loading />;
+const dynamicTable = {
+  nav: { marginBottom: { screenHeight: 2.5 } },
+  pager: { marginBottom: { screenHeight: 2.5 } },
+  dots: { marginBottom: { screenHeight: 7.5 } },
+} as const;
+
+export default function DashboardHowItWorksScene() {
+  const sizes = useDynamicStyles(dynamicTable);
+  const { isDefaultFontScale } = useFontScale();
+  const { renderHowItWorks, renderStatusIndicator, goToNext, isLastScreen } = useHowItWorks();
+
+  return (
+    <View style={styles.container} testID="dashboard-how-it-works">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      {isLastScreen ? (
+        <Nav style={[styles.end, sizes.nav]}>
+          <BackButton color="dark">Done 👍</BackButton>
+        </Nav>
+      ) : (
+        <Nav style={sizes.nav}>
+          <BackButton color="dark">Home</BackButton>
+          <NavButton color="dark" onPress={goToNext}>
+            Next &gt;
+          </NavButton>
+        </Nav>
+      )}
+      {isDefaultFontScale ? (
+        <View style={sizes.pager}>{renderHowItWorks()}</View>
+      ) : (
+        <ScrollView testID="how-it-works-scroll" style={sizes.pager} showsVerticalScrollIndicator={false}>
+          {renderHowItWorks()}
+        </ScrollView>
+      )}
+      <View style={[styles.dots, sizes.dots]}>{renderStatusIndicator()}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: LIGHT },
+  end: { justifyContent: 'flex-end' },
+  dots: { alignItems: 'center' },
+});

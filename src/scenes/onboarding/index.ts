@@ -1,4 +1,5 @@
-export const SCENE_NAME = 'onboarding';
+export { SCENE_NAME } from './constants';
 
-export { default as Screen } from './screen';
+export { default as Screen, default as OnboardingScene } from './screen';
 export { default as workers } from './workers';
+export { GUIDELINES_AGREE, GUIDELINES_PRESSED, guidelinesAgree, guidelinesPressed } from './actions';
