@@ -157,6 +157,7 @@ export class Backend implements BackendServices {
   private readonly options: BackendOptions;
   private publicUrl: string;
   private inMemoryConfig: Record<string, JsonValue> | null = null;
+  private originConfig: Record<string, string> = {};
   private batch: Changes | null = null;
 
   constructor(options: BackendOptions) {
@@ -873,7 +874,16 @@ export class Backend implements BackendServices {
     this.inMemoryConfig = values;
   }
 
+  /** Values that point at pages this server serves itself; the operator's own values win over them. */
+  setOriginConfig(values: Record<string, string>): void {
+    this.originConfig = values;
+  }
+
   private remoteConfigValues(): Record<string, string> {
+    return { ...this.originConfig, ...this.configuredValues() };
+  }
+
+  private configuredValues(): Record<string, string> {
     let raw: unknown = this.inMemoryConfig ?? {};
     if (this.options.dataDir !== null) {
       const file = path.join(this.options.dataDir, 'remote-config.json');

@@ -8,6 +8,8 @@ import { WebSocketServer, type RawData } from 'ws';
 import { MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
 
 import { Backend } from './backend';
+import { handlePageRequest } from './pages';
+import { originConfigValues } from './pages/origin';
 
 export interface ServerOptions {
   port: number;
@@ -249,6 +251,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       });
       return;
     }
+    if (handlePageRequest(backend, req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -296,6 +299,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
   backend.setPublicUrl(url);
+  backend.setOriginConfig(originConfigValues(url));
   return {
     url,
     port,

@@ -50,6 +50,7 @@ export type { AnalyticsParams, AnalyticsPort } from './analytics';
 export { analytics } from './analytics';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
+export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;
