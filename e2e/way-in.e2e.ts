@@ -124,7 +124,11 @@ test('a newcomer joins the waitlist, is approved, agrees and reaches the dashboa
     await form.close();
 
     await page.getByText('Next >', { exact: true }).waitFor(WAIT);
-    for (let i = 0; i < 3; i += 1) await page.getByText('Next >', { exact: true }).click();
+    for (let i = 0; i < 3; i += 1) {
+      await page.getByText('Next >', { exact: true }).click();
+      // Each press scrolls one page on; the next press counts from the page the scroll settles on.
+      await page.waitForTimeout(800);
+    }
     await page.getByText('Got it 👍', { exact: true }).click();
     const [terms] = await Promise.all([
       context.waitForEvent('page'),

@@ -12,7 +12,7 @@ import {
   fileAccessRequest,
   listAccessRequests,
 } from './access';
-import { KESSLY_PHOTO_PATH, OPERATOR_PATH, WAITLIST_PATH } from './origin';
+import { KESSLY_PHOTO_PATH, OPERATOR_PATH, TERMS_PATH, WAITLIST_PATH } from './origin';
 import { KESSLY_SVG } from './kessly';
 
 const MAX_BODY = 16 * 1024;
@@ -111,6 +111,17 @@ ${field('email', 'Email', 'email', form.email, errors.email)}
 </form>`,
   );
 }
+
+const TERMS = page(
+  'Community agreements',
+  `<h1>Community agreements</h1>
+<ol>
+<li>Show up for each other: join on time and stay until the end of the work period.</li>
+<li>Be kind: share your goal, listen to others and keep the chat friendly.</li>
+<li>Keep it safe: what others share in a Fendle stays in the Fendle.</li>
+<li>Focus: use the work period for the goal you shared.</li>
+</ol>`,
+);
 
 const THANK_YOU = page(
   "You're on the list",
@@ -225,6 +236,10 @@ export function handlePageRequest(
     if (reading) send(res, 200, renderWaitlistForm());
     else if (method === 'POST') postWaitlist(backend, req, res).catch(fail);
     else res.writeHead(405, { Allow: 'GET, HEAD, POST' }).end();
+    return true;
+  }
+  if (urlPath === TERMS_PATH && reading) {
+    send(res, 200, TERMS);
     return true;
   }
   if (urlPath === OPERATOR_PATH && reading) {
