@@ -28,13 +28,14 @@ test('an e-mailed sign-in link shows on /outbox, opens the app and signs the pag
     await page.waitForURL(/\/__\/auth\/action\?/);
     await page.locator('#root').waitFor({ state: 'attached' });
 
+    // The app puts its root back in the address bar once it holds the link, so the link is the anchor's.
     const account = await page.evaluate(
-      (address) =>
+      ({ address, emailLink }) =>
         new Promise<unknown>((resolve, reject) => {
           const socket = new WebSocket(location.origin.replace(/^http/, 'ws') + '/socket');
           socket.onerror = () => reject(new Error('socket failed'));
           socket.onopen = () =>
-            socket.send(JSON.stringify({ id: 1, op: 'auth.emailLink', email: address, link: location.href }));
+            socket.send(JSON.stringify({ id: 1, op: 'auth.emailLink', email: address, link: emailLink }));
           socket.onmessage = (event) => {
             const frame = JSON.parse(String(event.data)) as {
               id?: number;
@@ -47,7 +48,7 @@ test('an e-mailed sign-in link shows on /outbox, opens the app and signs the pag
             else reject(new Error(JSON.stringify(frame.error)));
           };
         }),
-      email,
+      { address: email, emailLink: href ?? '' },
     );
     assert.deepEqual(
       {

@@ -19,7 +19,6 @@ import type {
 import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
-import { termsConfigValues } from './pages/terms';
 import { FUNCTIONS } from './functions';
 import { seedFixedFiles } from './functions/storage';
 import type { BackendServices, FunctionHandler, FunctionTable } from './functions/types';
@@ -171,6 +170,7 @@ export class Backend implements BackendServices {
   private readonly options: BackendOptions;
   private publicUrl: string;
   private inMemoryConfig: Record<string, JsonValue> | null = null;
+  private originConfig: Record<string, string> = {};
   private batch: Changes | null = null;
 
   constructor(options: BackendOptions) {
@@ -888,9 +888,13 @@ export class Backend implements BackendServices {
     this.inMemoryConfig = values;
   }
 
-  // The values that point at this backend's own pages come first; a configured value overrides them.
+  /** Values that point at pages this server serves itself; the operator's own values win over them. */
+  setOriginConfig(values: Record<string, string>): void {
+    this.originConfig = values;
+  }
+
   private remoteConfigValues(): Record<string, string> {
-    return { ...termsConfigValues(this.publicUrl), ...this.configuredValues() };
+    return { ...this.originConfig, ...this.configuredValues() };
   }
 
   private configuredValues(): Record<string, string> {

@@ -1,7 +1,13 @@
 // Command line of the local backend:
-// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M]`.
+// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M]` runs the server;
+// `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
+// `tsx local-backend/main.ts approve <email>` approves a waitlist application, each with
+// [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
+// the change at once), else straight in the data folder.
 import path from 'node:path';
 
+import { Backend } from './backend';
+import { addMember, approveAccessRequestByEmail } from './pages/access';
 import { startServer } from './server';
 
 interface Options {
@@ -55,7 +61,116 @@ export function parseArgs(argv: readonly string[]): Options {
   return options;
 }
 
+export type Command =
+  | { kind: 'add-member'; email: string; firstName: string; bio?: string; url: string; dataDir: string }
+  | { kind: 'approve'; email: string; url: string; dataDir: string };
+
+export function parseCommand(argv: readonly string[]): Command | null {
+  const [name, ...rest] = argv;
+  if (name !== 'add-member' && name !== 'approve') return null;
+  const positional: string[] = [];
+  let url = 'http://127.0.0.1:8787';
+  let dataDir = path.resolve('.local-data');
+  let bio: string | undefined;
+  for (let i = 0; i < rest.length; i += 1) {
+    const arg = rest[i] ?? '';
+    const value = rest[i + 1];
+    if (arg === '--url' || arg === '--data' || (arg === '--bio' && name === 'add-member')) {
+      if (value === undefined) throw new Error(`${arg} needs a value`);
+      if (arg === '--url') url = value.replace(/\/+$/, '');
+      else if (arg === '--data') dataDir = path.resolve(value);
+      else bio = value;
+      i += 1;
+    } else if (arg.startsWith('--')) {
+      throw new Error(`unknown option "${arg}"`);
+    } else positional.push(arg);
+  }
+  if (name === 'add-member') {
+    const [email, firstName, extra] = positional;
+    if (!email || !firstName || extra !== undefined)
+      throw new Error('usage: add-member <email> <firstName> [--bio <text>]');
+    return { kind: 'add-member', email, firstName, url, dataDir, ...(bio !== undefined ? { bio } : {}) };
+  }
+  const [email, extra] = positional;
+  if (!email || extra !== undefined) throw new Error('usage: approve <email>');
+  return { kind: 'approve', email, url, dataDir };
+}
+
+async function serverAnswers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${url}/health`, { signal: AbortSignal.timeout(1000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs an operator command; gives the process's exit code. */
+export async function runCommand(
+  command: Command,
+  log: (line: string) => void = console.log,
+): Promise<number> {
+  if (await serverAnswers(command.url)) {
+    const body =
+      command.kind === 'add-member'
+        ? {
+            email: command.email,
+            firstName: command.firstName,
+            ...(command.bio !== undefined ? { bio: command.bio } : {}),
+          }
+        : { email: command.email };
+    const response = await fetch(
+      `${command.url}/operator/${command.kind === 'add-member' ? 'members' : 'approve'}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
+    const answer = (await response.json().catch(() => ({}))) as { error?: string };
+    if (!response.ok) {
+      log(`${command.kind}: ${answer.error ?? `the server answered ${response.status}`}`);
+      return 1;
+    }
+  } else {
+    const backend = new Backend({ dataDir: command.dataDir });
+    try {
+      if (command.kind === 'add-member') {
+        addMember(backend, {
+          email: command.email,
+          firstName: command.firstName,
+          ...(command.bio !== undefined ? { bio: command.bio } : {}),
+        });
+      } else if (!approveAccessRequestByEmail(backend, command.email)) {
+        log(`approve: no application for ${command.email}`);
+        return 1;
+      }
+    } catch (error) {
+      log(`${command.kind}: ${error instanceof Error ? error.message : String(error)}`);
+      return 1;
+    } finally {
+      backend.close();
+    }
+  }
+  log(
+    command.kind === 'add-member'
+      ? `added member ${command.email.trim().toLowerCase()}`
+      : `approved ${command.email.trim().toLowerCase()}`,
+  );
+  return 0;
+}
+
 async function main() {
+  let command: Command | null;
+  try {
+    command = parseCommand(process.argv.slice(2));
+  } catch (error) {
+    console.error(`local backend: ${(error as Error).message}`);
+    process.exit(2);
+  }
+  if (command) {
+    process.exit(await runCommand(command));
+  }
   let options: Options;
   try {
     options = parseArgs(process.argv.slice(2));

@@ -14,7 +14,8 @@ import {
   serveGoogleSignInPage,
   serveGoogleSignInScript,
 } from './google-sign-in';
-import { TERMS_HTML, TERMS_PATH } from './pages/terms';
+import { handlePageRequest } from './pages';
+import { originConfigValues } from './pages/origin';
 
 export interface ServerOptions {
   port: number;
@@ -262,17 +263,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       });
       return;
     }
+    if (handlePageRequest(backend, req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     if (urlPath === '/health') {
       sendJson(res, 200, { ok: true });
-      return;
-    }
-    if (urlPath === TERMS_PATH) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(TERMS_HTML);
       return;
     }
     if (urlPath === '/outbox') {
@@ -322,6 +319,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
   backend.setPublicUrl(url);
+  backend.setOriginConfig(originConfigValues(url));
   return {
     url,
     port,

@@ -223,26 +223,30 @@ describe('signing in with an e-mail link', () => {
         ),
       'http://fendle.test/__/auth/action?mode=signIn&oobCode=any',
     ],
-  ])('after %s shows the message on session-signing-in', async (_label, arrange, link) => {
-    await startApp();
-    await signedInAnonymously();
-    act(() => RootNavigation.navigate('session-signing-in', { emailLink: link }));
-    arrange();
-    act(() => {
-      store.dispatch(signIn('ada@example.com', link));
-    });
-    await waitFor(() => expect(localCrashLog.errors).toHaveLength(1));
-    const message = localCrashLog.errors[0]?.message ?? '';
-    expect(message).not.toBe('');
-    await waitFor(() =>
-      expect(signingInRoute()).toEqual({
-        name: 'session-signing-in',
-        params: { notification: { bodyText: message, key: expect.stringMatching(/^[0-9a-z]{5}$/) } },
-      }),
-    );
-    expect(localAnalytics.events.map((e) => e.name)).not.toContain('authentication_SIGN_IN');
-    expect(authUser()?.isAnonymous).toBe(true);
-  });
+  ])(
+    'after %s shows the message, handed on from session-signing-in to session-login',
+    async (_label, arrange, link) => {
+      await startApp();
+      await signedInAnonymously();
+      act(() => RootNavigation.navigate('session-signing-in', { emailLink: link }));
+      arrange();
+      act(() => {
+        store.dispatch(signIn('ada@example.com', link));
+      });
+      await waitFor(() => expect(localCrashLog.errors).toHaveLength(1));
+      const message = localCrashLog.errors[0]?.message ?? '';
+      expect(message).not.toBe('');
+      // The signing-in screen has no link left to wait on, so the login form shows the notice.
+      await waitFor(() =>
+        expect(signingInRoute()).toEqual({
+          name: 'session-login',
+          params: { notification: { bodyText: message, key: expect.stringMatching(/^[0-9a-z]{5}$/) } },
+        }),
+      );
+      expect(localAnalytics.events.map((e) => e.name)).not.toContain('authentication_SIGN_IN');
+      expect(authUser()?.isAnonymous).toBe(true);
+    },
+  );
 });
 
 describe('the user document watcher', () => {

@@ -3,6 +3,7 @@ import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
 import { PARTICIPANT_FUNCTIONS } from './participant';
+import { SESSION_FUNCTIONS } from './session';
 import type { FunctionTable } from './types';
 import { SEARCH_FUNCTIONS } from './search';
 import { STORAGE_FUNCTIONS } from './storage';
@@ -19,4 +20,5 @@ export const FUNCTIONS: FunctionTable = {
   ...STORAGE_FUNCTIONS,
   ...PARTICIPANT_FUNCTIONS,
   ...CHAT_THREAD_FENDLE_FUNCTIONS,
+  ...SESSION_FUNCTIONS,
 };

@@ -58,6 +58,7 @@ export type {
 export { CALENDAR_SIGN_IN_CODES } from './calendar-sign-in';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
+export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;

@@ -21,6 +21,12 @@
 // This is the one module of the app side that may reach into local-backend/.
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
 import type { FunctionHandler } from '../../local-backend/functions/types';
+import {
+  addMember,
+  approveAccessRequestByEmail,
+  fileAccessRequest,
+  type MemberFields,
+} from '../../local-backend/pages/access';
 
 import { analytics, type LocalAnalytics } from './analytics';
 import { DOCUMENT_CACHE_KEY } from './cache';
@@ -30,6 +36,7 @@ import { PlatformClient } from './client';
 import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
+import { opener, type LocalOpener } from './opener';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
@@ -39,6 +46,8 @@ export type { FunctionHandler };
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;
 export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
+/** Records what the app asks the browser and mail apps to open: `localOpener.record()`, `.requests`, `.failNext()`. */
+export const localOpener: LocalOpener = opener;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -75,6 +84,12 @@ export interface TestBackend {
     options?: { contentType?: string; customMetadata?: Record<string, string> },
   ): void;
   seedAccount(fields?: Partial<AccountRecord>): AccountRecord;
+  /** A member: an e-mail account with its `users` document. */
+  seedMember(fields: MemberFields): { uid: string };
+  /** A waitlist application, as the waitlist form files it. */
+  fileAccessRequest(email: string, firstName: string): void;
+  /** As the operator's "Approve"; false when the address has no application. */
+  approveAccessRequest(email: string): boolean;
   setRemoteConfig(values: Record<string, JsonValue> | null): void;
   /** Issues an e-mail sign-in link for the address into the outbox, and gives the link. */
   issueSignInLink(email: string): string;
@@ -93,6 +108,8 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
   await Promise.all(OWN_STORAGE_KEYS.map((key) => deviceStorage.removeItem(key)));
   localAnalytics.reset();
   localCrashLog.reset();
+  localOpener.reset();
+  localOpener.record();
   devicePlatform.reset();
   deviceClient.reset(transport);
   localCalendarSignIn.reset();
@@ -120,6 +137,9 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
     seedNode: (path, value) => server.setNode(path, value),
     seedFile: (path, bytes, fileOptions) => void server.seedFile(path, bytes, fileOptions),
     seedAccount: (fields) => server.seedAccount(fields),
+    seedMember: (fields) => addMember(server, fields),
+    fileAccessRequest: (email, firstName) => void fileAccessRequest(server, email, firstName),
+    approveAccessRequest: (email) => approveAccessRequestByEmail(server, email),
     setRemoteConfig: (values) => server.setRemoteConfig(values),
     issueSignInLink(email) {
       server.sendSignInLink(email);

@@ -1,7 +1,7 @@
-import * as Linking from 'expo-linking';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { openURL } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
 import { RootNavigation } from '../../services/navigation';
@@ -15,7 +15,7 @@ import { websiteUrl } from './constants';
 
 // The page opens on its own; only a refusal to even try is worth a record.
 export function openWebPage(url: string): void {
-  Linking.openURL(url).catch(recordFailure);
+  openURL(url).catch(recordFailure);
 }
 
 export function* accessCodeSubmittedWorker(): SagaIterator {

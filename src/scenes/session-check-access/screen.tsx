@@ -1,7 +1,66 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { Loading } from '../../components';
+import { BottomOoo, Button, KeyboardAvoidingView, Notification, Text } from '../../components';
+import type { InAppNotification } from '../../services/push-notifications';
+import { useDynamicStyles } from '../../theme';
+import { EmailField, type EmailForm } from '../session-login/components/EmailField';
+import { checkAccessPressed } from './actions';
+import { dynamicStyles as dynamicStyleTable, styles } from './styles';
+import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
+
+interface CheckAccessParams {
+  notification?: InAppNotification;
+}
 
 export default function SessionCheckAccessScreen() {
-  return <Loading />;
+  useDarkStatusBar();
+  const route = useRoute();
+  const { notification } = (route.params ?? {}) as CheckAccessParams;
+  const dispatch = useDispatch();
+  const dynamicStyles = useDynamicStyles(dynamicStyleTable);
+  const { control, handleSubmit, formState } = useForm<EmailForm>({
+    defaultValues: { email: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const submit = handleSubmit(({ email }) => {
+    dispatch(checkAccessPressed(email));
+  });
+  const hasError = formState.errors.email !== undefined;
+
+  return (
+    <View style={styles.container} testID="session-check-access">
+      <BottomOoo />
+      <KeyboardAvoidingView behavior="padding" style={styles.keyboard}>
+        <ScrollView
+          contentContainerStyle={[styles.content, dynamicStyles.content]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <Text type="h1" color="dark">
+            Ready to get stuff done...
+          </Text>
+          <Text type="decorative-small" color="dark" style={styles.subHeader}>
+            and have a good time while you’re at it?
+          </Text>
+          <EmailField control={control} placeholder="Type your email:" onSubmitEditing={submit} />
+          <Button
+            type="danger"
+            size="lg"
+            style={styles.button}
+            keepEnabled={hasError || notification !== undefined}
+            onPress={submit}
+          >
+            Let&apos;s go
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {notification ? <Notification {...notification} /> : null}
+    </View>
+  );
 }

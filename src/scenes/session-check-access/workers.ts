@@ -1,3 +1,64 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-export default function* sessionCheckAccessWorkers(): SagaIterator {}
+import { functions, type FunctionResult, type JsonValue } from '../../platform';
+import { logEvent } from '../../services/analytics';
+import { recordFailure } from '../../services/crash-log';
+import { RootNavigation } from '../../services/navigation';
+import { isPlainRecord } from '../../services/utils';
+import { CHECK_ACCESS_PRESSED, checkAccessSuccess, type checkAccessPressed } from './actions';
+import { CHECK_ACCESS_FAILED, CHECK_ACCESS_FUNCTION } from './constants';
+
+const SCENE_NAME = 'session-check-access';
+const CHECK_EMAIL = 'session-check-email';
+const WAITLIST_JOIN = 'session-waitlist-join';
+const WAITLIST_JOINED = 'session-waitlist-joined';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+export function* checkAccessWorker({ payload }: ReturnType<typeof checkAccessPressed>): SagaIterator {
+  const { email } = payload;
+  try {
+    yield call(logEvent, CHECK_ACCESS_PRESSED);
+    const result: FunctionResult<JsonValue> = yield call([functions, functions.call], CHECK_ACCESS_FUNCTION, {
+      email,
+    });
+    const data = isPlainRecord(result.data) ? result.data : {};
+    if (isPlainRecord(data.user)) {
+      RootNavigation.navigate(CHECK_EMAIL, { email });
+      // Typing a member's address proves nothing: the gate opens when the mailed link signs them in.
+      yield put(checkAccessSuccess({ firstName: text(data.user.firstName), approved: false }));
+      return;
+    }
+    if (isPlainRecord(data.accessRequest)) {
+      const request = data.accessRequest;
+      RootNavigation.navigate(WAITLIST_JOINED);
+      yield put(
+        checkAccessSuccess({
+          email: text(request.email),
+          firstName: text(request.firstName),
+          approved: false,
+        }),
+      );
+      return;
+    }
+    throw new Error(`${CHECK_ACCESS_FUNCTION} answered with neither a member nor an application`);
+  } catch (error) {
+    if (codeOf(error) === 'NOT_FOUND') {
+      RootNavigation.navigate(WAITLIST_JOIN);
+      return;
+    }
+    RootNavigation.navigate(SCENE_NAME, { notification: { bodyText: CHECK_ACCESS_FAILED } });
+    recordFailure(error);
+  }
+}
+
+export default function* sessionCheckAccessWorkers(): SagaIterator {
+  yield takeLatest(CHECK_ACCESS_PRESSED, checkAccessWorker);
+}

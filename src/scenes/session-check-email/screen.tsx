@@ -1,7 +1,49 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { Loading } from '../../components';
+import { BackButton, Bottom, BottomActionBar, Button, Nav, Text } from '../../components';
+import { useDynamicStyles } from '../../theme';
+import { checkEmailPressed } from './actions';
+import { CoffeeAndBook } from './components/CoffeeAndBook';
+import { dynamicStyles as dynamicStyleTable, styles } from './styles';
+import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 
 export default function SessionCheckEmailScreen() {
-  return <Loading />;
+  useDarkStatusBar();
+  const route = useRoute();
+  const { email } = (route.params ?? {}) as { email?: unknown };
+  const dispatch = useDispatch();
+  const dynamicStyles = useDynamicStyles(dynamicStyleTable);
+
+  return (
+    <View style={styles.container} testID="session-check-email">
+      <Nav>
+        <BackButton color="dark" />
+      </Nav>
+      <View style={styles.content}>
+        <Text type="h1" color="dark">
+          Welcome back
+        </Text>
+        <Text color="dark" style={styles.paragraph}>
+          We sent an email with a sign in link to
+          <Text type="link" color="dark">
+            {` ${typeof email === 'string' ? email : ''}`}
+          </Text>
+          {" Don't see it? Try checking spam :)"}
+        </Text>
+        <View style={styles.picture}>
+          <CoffeeAndBook height={dynamicStyles.picture.height} />
+        </View>
+      </View>
+      <Bottom>
+        <BottomActionBar>
+          <Button type="dark" size="lg" keepEnabled onPress={() => dispatch(checkEmailPressed())}>
+            Check email
+          </Button>
+        </BottomActionBar>
+      </Bottom>
+    </View>
+  );
 }

@@ -1,7 +1,72 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { Loading } from '../../components';
+import { Button, KeyboardAvoidingView, Link, Notification, Text } from '../../components';
+import type { InAppNotification } from '../../services/push-notifications';
+import { useDynamicStyles } from '../../theme';
+import { loginSubmitted, notMemberPressed } from './actions';
+import { EmailField, type EmailForm } from './components/EmailField';
+import { WriterSketch } from './components/WriterSketch';
+import { QUOTATION, QUOTATION_AUTHOR } from './constants';
+import { dynamicStyles as dynamicStyleTable, styles } from './styles';
+import { useDarkStatusBar } from './components/useDarkStatusBar';
+
+interface LoginParams {
+  notification?: InAppNotification;
+}
 
 export default function SessionLoginScreen() {
-  return <Loading />;
+  useDarkStatusBar();
+  const route = useRoute();
+  const { notification } = (route.params ?? {}) as LoginParams;
+  const dispatch = useDispatch();
+  const dynamicStyles = useDynamicStyles(dynamicStyleTable);
+  const { control, handleSubmit, formState } = useForm<EmailForm>({
+    defaultValues: { email: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const submit = handleSubmit(({ email }) => {
+    dispatch(loginSubmitted(email));
+  });
+  const hasError = formState.errors.email !== undefined;
+
+  return (
+    <View style={styles.container} testID="session-login">
+      <KeyboardAvoidingView behavior="position" style={styles.keyboard}>
+        <ScrollView
+          contentContainerStyle={[styles.content, dynamicStyles.content]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+        >
+          <Text type="h2" color="dark">
+            {`"${QUOTATION}"`}
+          </Text>
+          <Text type="body" color="dark" style={styles.author}>
+            {`― ${QUOTATION_AUTHOR}`}
+          </Text>
+          <View style={[styles.sketch, { marginTop: dynamicStyles.sketch.marginTop }]}>
+            <WriterSketch height={dynamicStyles.sketch.height} />
+          </View>
+          <EmailField control={control} placeholder="Your email" onSubmitEditing={submit} />
+          <Button
+            type="dark"
+            size="lg"
+            style={styles.button}
+            keepEnabled={hasError || notification !== undefined}
+            onPress={submit}
+          >
+            Log in
+          </Button>
+          <Link type="btn" color="dark" style={styles.notMember} onPress={() => dispatch(notMemberPressed())}>
+            I don&apos;t have an account &gt;
+          </Link>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {notification ? <Notification {...notification} /> : null}
+    </View>
+  );
 }

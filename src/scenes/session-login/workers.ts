@@ -1,3 +1,58 @@
+import { call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-export default function* sessionLoginWorkers(): SagaIterator {}
+import { functions } from '../../platform';
+import { logEvent } from '../../services/analytics';
+import { logLine, recordFailure } from '../../services/crash-log';
+import { RootNavigation } from '../../services/navigation';
+import { generateRandomString } from '../../services/utils';
+import { LOGIN_SUBMITTED, NOT_MEMBER_PRESSED, type loginSubmitted } from './actions';
+import { LOGIN_FAILED, SESSION_CREATE_FUNCTION } from './constants';
+
+const SCENE_NAME = 'session-login';
+const CHECK_EMAIL = 'session-check-email';
+const NOT_FOUND = 'session-not-found';
+const ACCOUNT_CREATE = 'account-create';
+
+function fieldOf(error: unknown, field: 'code' | 'message'): unknown {
+  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[field] : undefined;
+}
+
+export function* loginSubmittedWorker({ payload }: ReturnType<typeof loginSubmitted>): SagaIterator {
+  const { email } = payload;
+  try {
+    yield call([functions, functions.call], SESSION_CREATE_FUNCTION, { email });
+  } catch (error) {
+    if (fieldOf(error, 'code') === 'NOT_FOUND') {
+      RootNavigation.navigate(NOT_FOUND);
+      return;
+    }
+    const message = fieldOf(error, 'message');
+    logLine(`onLoginSubmitted() failed with ${typeof message === 'string' ? message : String(error)}`);
+    recordFailure(error);
+    RootNavigation.navigate(SCENE_NAME, {
+      notification: { bodyText: LOGIN_FAILED, key: generateRandomString({ length: 5 }) },
+    });
+    return;
+  }
+  try {
+    RootNavigation.navigate(CHECK_EMAIL, { email });
+    yield call(logEvent, LOGIN_SUBMITTED);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+export function* notMemberPressedWorker(): SagaIterator {
+  try {
+    RootNavigation.navigate(ACCOUNT_CREATE);
+    yield call(logEvent, NOT_MEMBER_PRESSED);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+export default function* sessionLoginWorkers(): SagaIterator {
+  yield takeLatest(LOGIN_SUBMITTED, loginSubmittedWorker);
+  yield takeLatest(NOT_MEMBER_PRESSED, notMemberPressedWorker);
+}

@@ -1,7 +1,52 @@
 import React from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { Loading } from '../../components';
+import { BackButton, Bottom, BottomActionBar, Button, Link, Nav, Text } from '../../components';
+import { useDynamicStyles } from '../../theme';
+import { CoffeeAndBook } from '../session-check-email/components/CoffeeAndBook';
+import { contactUsPressed, finishAccountPressed, tryAnotherPressed } from './actions';
+import { dynamicStyles as dynamicStyleTable, styles } from './styles';
+import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 
 export default function SessionNotFoundScreen() {
-  return <Loading />;
+  useDarkStatusBar();
+  const dispatch = useDispatch();
+  const dynamicStyles = useDynamicStyles(dynamicStyleTable);
+
+  return (
+    <View style={styles.container} testID="session-not-found">
+      <Nav>
+        <BackButton color="dark" />
+      </Nav>
+      <View style={styles.content}>
+        <Text type="h1" color="dark">
+          Hmm...
+        </Text>
+        <Text color="dark" style={styles.text}>
+          Try logging in with a different email.
+        </Text>
+        <Text color="dark" style={styles.text}>
+          Or, if you&apos;ve already been in the app before, you may not have finished account setup with your
+          email.
+        </Text>
+        <Link type="link" color="dark" style={styles.link} onPress={() => dispatch(finishAccountPressed())}>
+          Finish account setup
+        </Link>
+        <Link type="link" color="dark" style={styles.link} onPress={() => dispatch(contactUsPressed())}>
+          Need help? Contact us
+        </Link>
+        <View style={styles.picture}>
+          <CoffeeAndBook height={dynamicStyles.picture.height} />
+        </View>
+      </View>
+      <Bottom>
+        <BottomActionBar>
+          <Button type="dark" size="lg" keepEnabled onPress={() => dispatch(tryAnotherPressed())}>
+            Try again
+          </Button>
+        </BottomActionBar>
+      </Bottom>
+    </View>
+  );
 }

@@ -1,7 +1,63 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { Loading } from '../../components';
+import { Button, CachedImage, Nav, NavButton, Text } from '../../components';
+import { WAITLIST_JOIN_KESSLY_PHOTO_URL, readText } from '../../services/remote-config';
+import type { RootState } from '../../store';
+import { useDynamicStyles } from '../../theme';
+import { accessRequestExists, backPressed, goToWaitlist } from './actions';
+import { dynamicStyles as dynamicStyleTable, styles } from './styles';
+import { useAccessRequest } from './useAccessRequest';
+import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 
 export default function SessionWaitlistJoinScreen() {
-  return <Loading />;
+  useDarkStatusBar();
+  const dispatch = useDispatch();
+  const dynamicStyles = useDynamicStyles(dynamicStyleTable);
+  const [photoUrl] = useState(() => readText(WAITLIST_JOIN_KESSLY_PHOTO_URL));
+  const email = useSelector((state: RootState) => state.user.email);
+  const accessRequest = useAccessRequest(email);
+
+  useEffect(() => {
+    if (accessRequest) dispatch(accessRequestExists());
+  }, [accessRequest, dispatch]);
+
+  return (
+    <View style={styles.container} testID="session-waitlist-join">
+      <Nav>
+        <NavButton color="dark" onPress={() => dispatch(backPressed())}>
+          {'< Back'}
+        </NavButton>
+      </Nav>
+      <View style={styles.content}>
+        <View style={[styles.photo, dynamicStyles.photo]}>
+          {photoUrl ? (
+            <CachedImage
+              source={{ uri: photoUrl }}
+              style={dynamicStyles.photo}
+              cachePolicy="memory-disk"
+              accessibilityLabel="Kessly"
+            />
+          ) : null}
+        </View>
+        <Text type="decorative-small" color="dark" style={styles.greeting}>
+          Hi, I&apos;m Kessly from Fendle!
+        </Text>
+        <Text type="body" color="dark">
+          It looks like you&apos;re not a member yet. We&apos;re still in beta, so you&apos;ll need to apply
+          and we&apos;ll get back to you as soon as we can.
+        </Text>
+        <Button
+          type="dark"
+          size="lg"
+          keepEnabled
+          style={styles.button}
+          onPress={() => dispatch(goToWaitlist())}
+        >
+          Get on the waitlist
+        </Button>
+      </View>
+    </View>
+  );
 }

@@ -1,0 +1,196 @@
+// The two ways in, in a browser against the real server: a newcomer through the waitlist and onboarding,
+// and a member through the e-mailed sign-in link.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { promisify } from 'node:util';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, BASE_URL, launchBrowser, type LaunchedBrowser } from './harness';
+
+const run = promisify(execFile);
+const STORAGE_KEY = 'reduxState';
+const SESSION_KEY = 'fendle.platform.session';
+const WAIT = { timeout: 30_000 };
+
+interface Account {
+  uid: string;
+  email: string | null;
+  isAnonymous: boolean;
+}
+
+async function outboxSize(): Promise<number> {
+  const html = await (await fetch(new URL('/outbox', BASE_URL))).text();
+  return (html.match(/<li>/g) ?? []).length;
+}
+
+async function storedState(
+  page: Page,
+): Promise<{ user?: { name?: string; email?: string; approved?: boolean } }> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
+  return JSON.parse(text ?? '{}') as { user?: { name?: string } };
+}
+
+/** The account the page is signed in with, asked of the server with the page's own session. */
+async function signedInAccount(page: Page): Promise<Account> {
+  return page.evaluate(
+    (key) =>
+      new Promise<Account>((resolve, reject) => {
+        const stored = window.localStorage.getItem(key) ?? '';
+        let token = stored;
+        try {
+          const parsed = JSON.parse(stored) as unknown;
+          if (typeof parsed === 'string') token = parsed;
+          else if (parsed && typeof parsed === 'object' && 'token' in parsed) token = String(parsed.token);
+        } catch {
+          // a bare token
+        }
+        const socket = new WebSocket(location.origin.replace(/^http/, 'ws') + '/socket');
+        socket.onerror = () => reject(new Error('socket failed'));
+        socket.onopen = () => socket.send(JSON.stringify({ id: 1, op: 'auth.resume', token }));
+        socket.onmessage = (event) => {
+          const frame = JSON.parse(String(event.data)) as {
+            id?: number;
+            result?: { account: Account | null };
+          };
+          if (frame.id !== 1) return;
+          socket.close();
+          if (frame.result?.account) resolve(frame.result.account);
+          else reject(new Error('the page holds no session'));
+        };
+      }),
+    SESSION_KEY,
+  );
+}
+
+async function onDashboard(page: Page) {
+  await page.getByTestId('dashboard-tab').waitFor({ state: 'visible', ...WAIT });
+}
+
+async function checkAccess(page: Page, typed: string) {
+  const field = page.getByPlaceholder('Type your email:');
+  await field.waitFor(WAIT);
+  await field.fill(typed);
+  await page.getByText("Let's go", { exact: true }).click();
+}
+
+async function finish(browser: LaunchedBrowser, name: string, pageErrors: Error[]) {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await browser.page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) }).catch(() => {});
+  await browser.close();
+  assert.deepEqual(
+    pageErrors.map((error) => error.message),
+    [],
+  );
+}
+
+test('a newcomer joins the waitlist, is approved, agrees and reaches the dashboard', async () => {
+  const browser = await launchBrowser();
+  const { context, page } = browser;
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const mailsBefore = await outboxSize();
+  try {
+    await page.goto(new URL('/', BASE_URL).toString());
+    await checkAccess(page, '  Nia.Lee@Example.com ');
+    await page.getByText("Hi, I'm Kessly from Fendle!").waitFor(WAIT);
+
+    const [form] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('Get on the waitlist', { exact: true }).click(),
+    ]);
+    await form.waitForLoadState();
+    assert.equal(new URL(form.url()).pathname, '/waitlist');
+    await form.getByLabel('First name').fill('Nia');
+    await form.getByLabel('Email').fill('Nia.Lee@Example.com');
+    await form.getByRole('button', { name: 'Join the waitlist' }).click();
+    await form.getByText("Thanks, you're on the list!").waitFor(WAIT);
+
+    // The app's tab follows the application live, without a reload.
+    await page.getByText("You're on the waitlist 🎉").waitFor(WAIT);
+    await page.reload();
+    await page.getByText("You're on the waitlist 🎉").waitFor(WAIT);
+
+    const operator = await context.newPage();
+    await operator.goto(new URL('/operator', BASE_URL).toString());
+    const row = operator.locator('tr', { hasText: 'nia.lee@example.com' });
+    await row.getByRole('button', { name: 'Approve' }).click();
+    await operator.waitForURL(/\/operator$/);
+    assert.equal(await row.getByRole('button', { name: 'Approve' }).count(), 0);
+    await operator.close();
+    await form.close();
+
+    await page.getByText('Next >', { exact: true }).waitFor(WAIT);
+    for (let i = 0; i < 3; i += 1) {
+      await page.getByText('Next >', { exact: true }).click();
+      // Each press scrolls one page on; the next press counts from the page the scroll settles on.
+      await page.waitForTimeout(800);
+    }
+    await page.getByText('Got it 👍', { exact: true }).click();
+    const [terms] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('community agreements.', { exact: true }).click(),
+    ]);
+    await terms.waitForLoadState();
+    assert.equal(new URL(terms.url()).pathname, '/terms');
+    await terms.close();
+    await page.getByText('I agree >', { exact: true }).click();
+    await onDashboard(page);
+
+    await page.reload();
+    await onDashboard(page);
+    const { user } = await storedState(page);
+    assert.equal(user?.name, 'Nia');
+    assert.equal((await signedInAccount(page)).isAnonymous, true);
+    assert.equal(await outboxSize(), mailsBefore);
+  } finally {
+    await finish(browser, 'way-in-newcomer', pageErrors);
+  }
+});
+
+test('a member asks for access, follows the mailed link and lands on the dashboard signed in', async () => {
+  await run('npx', [
+    'tsx',
+    'local-backend/main.ts',
+    'add-member',
+    'ann@example.com',
+    'Ann',
+    '--bio',
+    'Writes',
+    '--url',
+    BASE_URL,
+  ]);
+  const browser = await launchBrowser();
+  const { page } = browser;
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  try {
+    await page.goto(new URL('/', BASE_URL).toString());
+    const anonymous = await signedInAccount(page).catch(() => null);
+    await checkAccess(page, 'ANN@example.com');
+    await page.getByText('Welcome back', { exact: true }).waitFor(WAIT);
+    await page.getByText('ann@example.com', { exact: false }).first().waitFor(WAIT);
+
+    await page.getByText('Check email', { exact: true }).click();
+    await page.waitForURL(/\/outbox$/, WAIT);
+    const newest = page.locator('li').first();
+    assert.match((await newest.textContent()) ?? '', /ann@example\.com/);
+    await newest.locator('a').click();
+
+    await onDashboard(page);
+    await page.waitForURL(new URL('/', BASE_URL).toString(), WAIT);
+    const account = await signedInAccount(page);
+    assert.equal(account.isAnonymous, false);
+    assert.equal(account.email, 'ann@example.com');
+    assert.notEqual(account.uid, anonymous?.uid);
+
+    await page.reload();
+    await onDashboard(page);
+    assert.equal((await signedInAccount(page)).uid, account.uid);
+  } finally {
+    await finish(browser, 'way-in-member', pageErrors);
+  }
+});

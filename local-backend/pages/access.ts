@@ -1,0 +1,93 @@
+// Members and waitlist applications, as the operator's tools change them. None of this is a callable
+// function: no app client can list, create or approve applications.
+import type { JsonRecord } from '../../src/platform/wire';
+import type { Backend } from '../backend';
+import {
+  ACCESS_REQUESTS,
+  USERS,
+  findAccessRequest,
+  isValidAddress,
+  normaliseAddress,
+} from '../functions/session';
+
+export const FIRST_NAME_MAX = 50;
+
+export interface MemberFields {
+  email: string;
+  firstName: string;
+  lastName?: string;
+  bio?: string;
+  location?: string;
+}
+
+/** Makes an e-mail account with its user document; an address that has an account keeps its uid. */
+export function addMember(backend: Backend, fields: MemberFields): { uid: string } {
+  if (!isValidAddress(fields.email)) throw new Error(`"${fields.email}" is not an e-mail address`);
+  const firstName = fields.firstName.trim();
+  if (!firstName) throw new Error('a member needs a first name');
+  const email = normaliseAddress(fields.email);
+  const existing = backend.store.findAccountByEmail(email);
+  const account = existing && !existing.isAnonymous ? existing : backend.seedAccount({ email });
+  const previous = backend.getDocument(`${USERS}/${account.uid}`).data;
+  const document: JsonRecord = {
+    ...(previous ?? {}),
+    uid: account.uid,
+    firstName,
+    lastName: fields.lastName ?? '',
+    email,
+    bio: fields.bio ?? '',
+    location: fields.location ?? '',
+    createdAt: typeof previous?.createdAt === 'number' ? previous.createdAt : backend.now(),
+  };
+  backend.setDocument(`${USERS}/${account.uid}`, document);
+  return { uid: account.uid };
+}
+
+export interface AccessRequestRow {
+  id: string;
+  email: string;
+  firstName: string;
+  approved: boolean;
+}
+
+function rowOf(id: string, data: JsonRecord): AccessRequestRow {
+  return {
+    id,
+    email: typeof data.email === 'string' ? data.email : '',
+    firstName: typeof data.firstName === 'string' ? data.firstName : '',
+    approved: data.approved === true,
+  };
+}
+
+export function listAccessRequests(backend: Backend): AccessRequestRow[] {
+  return backend
+    .query({ collection: ACCESS_REQUESTS, where: [], orderBy: [], limit: null })
+    .flatMap((doc) => (doc.data ? [rowOf(doc.id, doc.data)] : []))
+    .sort((a, b) => a.email.localeCompare(b.email));
+}
+
+/**
+ * Files an application for the address unless it has one. The document holds exactly the three fields,
+ * since anyone who knows the address can read it.
+ */
+export function fileAccessRequest(backend: Backend, email: string, firstName: string): 'created' | 'exists' {
+  const address = normaliseAddress(email);
+  if (findAccessRequest(backend, address)) return 'exists';
+  backend.addDocument(ACCESS_REQUESTS, { email: address, firstName: firstName.trim(), approved: false });
+  return 'created';
+}
+
+export function approveAccessRequestById(backend: Backend, id: string): boolean {
+  if (!/^[A-Za-z0-9]{1,64}$/.test(id)) return false;
+  const path = `${ACCESS_REQUESTS}/${id}`;
+  if (backend.getDocument(path).data === null) return false;
+  backend.updateDocument(path, { approved: true });
+  return true;
+}
+
+export function approveAccessRequestByEmail(backend: Backend, email: string): boolean {
+  const request = findAccessRequest(backend, normaliseAddress(email));
+  if (!request) return false;
+  backend.updateDocument(request.path, { approved: true });
+  return true;
+}

@@ -1,0 +1,1 @@
+export const MAIL_APP_CHOOSER_TITLE = 'What app would you like to open?';
