@@ -110,8 +110,6 @@ describe('remote configuration', () => {
     expect(Object.keys(remoteConfig.getAll()).sort()).toEqual([
       'fendle_from_chat_enabled',
       'min_required_version',
-      // The backend serves the address of its own community agreements page as well.
-      'terms_of_service_link',
       'work_session_length',
     ]);
   });

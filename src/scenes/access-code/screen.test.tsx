@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 
-import { localAnalytics } from '../../platform/testing';
+import { localAnalytics, localOpener } from '../../platform/testing';
 import { closeApp, currentRouteName, openRoute, restartApp, startApp } from '../onboarding/appHarness';
 
-let openURL: jest.SpyInstance;
 let dispatched: string[];
-
-beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
 
 afterEach(closeApp);
 
@@ -66,7 +60,9 @@ describe('the access-code screen', () => {
     await openAccessCode();
     fireEvent.press(screen.getByText(/Request one/));
     await waitFor(() =>
-      expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/[^/]+\/waitlist$/)),
+      expect(localOpener.requests).toEqual([
+        { kind: 'url', url: expect.stringMatching(/^https?:\/\/[^/]+\/waitlist$/) },
+      ]),
     );
     expect(currentRouteName()).toBe('access-code');
   });
@@ -78,8 +74,8 @@ describe('the access-code screen', () => {
   });
 
   it('stays usable when the web site cannot be opened, and records the failure', async () => {
-    openURL.mockRejectedValueOnce(new Error('no browser'));
     await openAccessCode();
+    localOpener.failNext(new Error('no browser'));
     fireEvent.press(screen.getByText(/Request one/));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fireEvent.press(screen.getByText('Already a member?'));

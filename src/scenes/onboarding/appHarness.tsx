@@ -30,13 +30,16 @@ async function mountApp(backend: TestBackend): Promise<AppUnderTest> {
   return current;
 }
 
-export async function startApp(): Promise<AppUnderTest> {
+/** A fresh device and backend; `remoteConfig` holds values the backend serves before the app starts. */
+export async function startApp(remoteConfig?: Record<string, string>): Promise<AppUnderTest> {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // A fresh device: nothing of an earlier test's stored slices.
   await AsyncStorage.clear();
-  return mountApp(await startTestBackend());
+  const backend = await startTestBackend();
+  if (remoteConfig) backend.setRemoteConfig(remoteConfig);
+  return mountApp(backend);
 }
 
 /** Closes the app and starts it again on the same device. */

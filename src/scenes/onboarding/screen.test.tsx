@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { Dimensions, FlatList, PixelRatio } from 'react-native';
 
+import { localOpener } from '../../platform/testing';
 import { addName } from '../add-name/actions';
 import { closeApp, currentRouteName, openRoute, restartApp, startApp } from './appHarness';
-
-let openURL: jest.SpyInstance;
-
-beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
 
 afterEach(closeApp);
 
@@ -32,8 +26,8 @@ function layOutPager() {
   });
 }
 
-async function openOnboarding() {
-  const app = await startApp();
+async function openOnboarding(remoteConfig?: Record<string, string>) {
+  const app = await startApp(remoteConfig);
   await openRoute('onboarding');
   layOutPager();
   return app;
@@ -57,11 +51,13 @@ describe('onboarding', () => {
   });
 
   it('opens the configured community agreements and, on "I agree >", persists the approval and goes home', async () => {
-    const app = await openOnboarding();
+    const app = await openOnboarding({ terms_of_service_link: 'http://fendle.test/terms' });
     scrollPagerTo(3);
     fireEvent.press(screen.getByText('Got it 👍'));
     fireEvent.press(screen.getByText('community agreements.'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('http://fendle.test/terms'));
+    await waitFor(() =>
+      expect(localOpener.requests).toContainEqual({ kind: 'url', url: 'http://fendle.test/terms' }),
+    );
 
     fireEvent.press(screen.getByText('I agree >'));
     await waitFor(() => expect(currentRouteName()).toBe('dashboard'));
