@@ -9,7 +9,14 @@ import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, BASE_URL, launchBrowser, type LaunchedBrowser } from './harness';
+import {
+  ARTIFACTS_DIR,
+  BASE_URL,
+  launchBrowser,
+  openApp,
+  waitForFirstRoute,
+  type LaunchedBrowser,
+} from './harness';
 
 const run = promisify(execFile);
 const STORAGE_KEY = 'reduxState';
@@ -192,5 +199,18 @@ test('a member asks for access, follows the mailed link and lands on the dashboa
     assert.equal((await signedInAccount(page)).uid, account.uid);
   } finally {
     await finish(browser, 'way-in-member', pageErrors);
+  }
+});
+
+test('an address naming a screen still starts at the splash decision', async () => {
+  for (const urlPath of ['/onboarding', '/access-code', '/home']) {
+    const session = await openApp(urlPath);
+    try {
+      await waitForFirstRoute(session.page);
+      // A fresh device without access is sent to the access check, whatever the address said.
+      await session.page.getByTestId('session-check-access').waitFor({ state: 'visible', timeout: 20_000 });
+    } finally {
+      await session.close(`way-in-address${urlPath.replace(/\//g, '-')}`);
+    }
   }
 });
