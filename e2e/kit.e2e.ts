@@ -15,9 +15,17 @@ test('the app carries its five font families and draws its first screen with the
   const session = await openApp('/');
   try {
     await waitForFirstRoute(session.page);
+    // Faces load when first used; asking for each one proves that the app registered it and that its
+    // file arrives (document.fonts.check alone is also true for a family nobody registered).
     const loaded = await session.page.evaluate(async (families) => {
-      await document.fonts.ready;
-      return families.filter((family) => document.fonts.check(`16px "${family}"`));
+      const registered = new Set([...document.fonts].map((face) => face.family.replace(/"/g, '')));
+      const results: string[] = [];
+      for (const family of families) {
+        if (!registered.has(family)) continue;
+        const faces = await document.fonts.load(`16px "${family}"`);
+        if (faces.length > 0 && document.fonts.check(`16px "${family}"`)) results.push(family);
+      }
+      return results;
     }, FAMILIES);
     assert.deepEqual(loaded, FAMILIES);
     // Text of the first screen draws in the body face, not the browser's fallback.
@@ -26,7 +34,7 @@ test('the app carries its five font families and draws its first screen with the
       const drawn = texts.find((node) => (node.textContent ?? '').trim() !== '');
       return drawn ? getComputedStyle(drawn).fontFamily : null;
     });
-    if (bodyFamily !== null) assert.match(bodyFamily, /IBMPlexSans|GTFlexa-CnMd/);
+    assert.match(bodyFamily ?? '', /^(IBMPlexSans|GTFlexa-CnMd)/);
   } finally {
     await session.close('kit-first-screen');
   }

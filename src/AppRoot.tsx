@@ -2,10 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { Store } from '@reduxjs/toolkit';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Loading } from './components';
+import { bindKitNavigation, Loading, useAppFonts } from './components';
 import { HomeTabs, SCENE_NAME as HOME } from './scenes/home';
 import { STACK_SCENES } from './scenes/routes';
 import * as SplashScreen from './scenes/splash-screen';
@@ -30,6 +32,9 @@ import { store as appStore } from './store';
 
 const RootStack = createStackNavigator();
 const { navigationRef, routeNameRef } = RootNavigation;
+
+// The kit's sheets close through the app-wide handle, so a modal goes back the way every screen does.
+bindKitNavigation(RootNavigation);
 
 // In the browser the tab keeps the app's own title rather than naming the route.
 const DOCUMENT_TITLE = { enabled: false };
@@ -58,41 +63,48 @@ export default function AppRoot({
     routeNameRef,
   );
 
-  if (!authenticationReady || !remoteConfigReady) return <Loading />;
+  // Text is drawn only once the app's faces are in, so nothing shows first in a fallback face.
+  const fontsReady = useAppFonts();
+
+  if (!authenticationReady || !remoteConfigReady || !fontsReady) return <Loading />;
 
   return (
-    <Provider store={store}>
-      <UserDocumentWatcher />
-      <PushNotifications />
-      <FendleDocumentWatcher />
-      <TimeZoneSync />
-      <ChatThreadSearchKeyLoader />
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={navigationAnalyticsReady}
-          onStateChange={navigationAnalyticsStateChange}
-          theme={NAVIGATION_THEME}
-          documentTitle={DOCUMENT_TITLE}
-        >
-          <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
-            {STACK_SCENES.map((scene) =>
-              scene.SCENE_NAME === HOME ? (
-                <RootStack.Screen key={HOME} name={HOME}>
-                  {() => <HomeTabs initialRouteName={initialHomeRouteName} />}
-                </RootStack.Screen>
-              ) : (
-                <RootStack.Screen key={scene.SCENE_NAME} name={scene.SCENE_NAME} component={scene.Screen} />
-              ),
-            )}
-            <RootStack.Screen
-              name={UserPreferences.MODAL_NAME}
-              component={UserPreferences.Screen}
-              options={MODAL_OPTIONS}
-            />
-          </RootStack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <UserDocumentWatcher />
+        <PushNotifications />
+        <FendleDocumentWatcher />
+        <TimeZoneSync />
+        <ChatThreadSearchKeyLoader />
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={navigationAnalyticsReady}
+            onStateChange={navigationAnalyticsStateChange}
+            theme={NAVIGATION_THEME}
+            documentTitle={DOCUMENT_TITLE}
+          >
+            <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
+              {STACK_SCENES.map((scene) =>
+                scene.SCENE_NAME === HOME ? (
+                  <RootStack.Screen key={HOME} name={HOME}>
+                    {() => <HomeTabs initialRouteName={initialHomeRouteName} />}
+                  </RootStack.Screen>
+                ) : (
+                  <RootStack.Screen key={scene.SCENE_NAME} name={scene.SCENE_NAME} component={scene.Screen} />
+                ),
+              )}
+              <RootStack.Screen
+                name={UserPreferences.MODAL_NAME}
+                component={UserPreferences.Screen}
+                options={MODAL_OPTIONS}
+              />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
