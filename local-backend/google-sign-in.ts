@@ -11,6 +11,7 @@ import {
 } from '../src/platform/wire';
 
 import type { Backend } from './backend';
+import { readBody, sendJson } from './http';
 
 export const GOOGLE_SIGN_IN_SCRIPT_PATH = `${GOOGLE_SIGN_IN_PATH}.js`;
 const MAX_BODY = 16 * 1024;
@@ -123,27 +124,6 @@ export function serveGoogleSignInScript(res: http.ServerResponse): void {
     .end(SCRIPT);
 }
 
-function readBody(req: http.IncomingMessage): Promise<string | null> {
-  return new Promise((resolve) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(null));
-  });
-}
-
-function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
-}
-
 /** Checks a grant request: {email: text, scopes?: list of texts}. */
 export function readGrantRequest(text: string | null): { email: string; scopes: string[] } | null {
   let body: unknown = null;
@@ -175,7 +155,7 @@ export async function grantGoogleSignIn(
     sendJson(res, 415, { error: 'send JSON' });
     return;
   }
-  const request = readGrantRequest(await readBody(req));
+  const request = readGrantRequest(await readBody(req, MAX_BODY));
   if (!request) {
     sendJson(res, 400, { error: 'expected {email, scopes}' });
     return;

@@ -16,6 +16,7 @@ import {
 } from './google-sign-in';
 import { handlePageRequest } from './pages';
 import { originConfigValues } from './pages/origin';
+import { readBody, sendJson } from './http';
 
 export interface ServerOptions {
   port: number;
@@ -123,27 +124,6 @@ export function renderOutbox(backend: Backend): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Outbox</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
 <h1>Outbox</h1>${rows ? `<ol>${rows}</ol>` : '<p>No e-mails yet.</p>'}</body></html>`;
-}
-
-function readBody(req: http.IncomingMessage, limit: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(null));
-  });
-}
-
-function sendJson(res: http.ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 } from './access';
 import { KESSLY_PHOTO_PATH, OPERATOR_PATH, TERMS_PATH, WAITLIST_PATH } from './origin';
 import { KESSLY_SVG } from './kessly';
+import { readBody, sendJson } from '../http';
 
 const MAX_BODY = 16 * 1024;
 const APPROVE_PATH = /^\/operator\/requests\/([^/]+)\/approve$/;
@@ -35,27 +36,6 @@ table{border-collapse:collapse;width:100%}td,th{text-align:left;padding:.4rem;bo
 function send(res: http.ServerResponse, status: number, html: string): void {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(html);
-}
-
-function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
-}
-
-function readBody(req: http.IncomingMessage): Promise<string | null> {
-  return new Promise((resolve) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(null));
-  });
 }
 
 // A form on some other web site must not be able to post here on the operator's behalf.
@@ -152,7 +132,7 @@ export function renderOperator(backend: Backend): string {
 
 async function readJson(req: http.IncomingMessage): Promise<Record<string, unknown> | null> {
   if (!(req.headers['content-type'] ?? '').startsWith('application/json')) return null;
-  const text = await readBody(req);
+  const text = await readBody(req, MAX_BODY);
   try {
     const value: unknown = text === null ? null : JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -164,7 +144,7 @@ async function readJson(req: http.IncomingMessage): Promise<Record<string, unkno
 }
 
 async function postWaitlist(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
-  const text = await readBody(req);
+  const text = await readBody(req, MAX_BODY);
   if (text === null) {
     send(res, 413, renderWaitlistForm());
     return;
