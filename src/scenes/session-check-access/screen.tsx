@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { BottomOoo, Button, KeyboardAvoidingView, Notification, Text } from '../../components';
 import type { InAppNotification } from '../../services/push-notifications';
 import { useDynamicStyles } from '../../theme';
-import { EmailField, type EmailForm } from '../session-login/components/EmailField';
+import { EmailField, useEmailForm } from '../session-login/components/EmailField';
 import { checkAccessPressed } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
@@ -22,15 +21,7 @@ export default function SessionCheckAccessScreen() {
   const { notification } = (route.params ?? {}) as CheckAccessParams;
   const dispatch = useDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
-  const { control, handleSubmit, formState } = useForm<EmailForm>({
-    defaultValues: { email: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const submit = handleSubmit(({ email }) => {
-    dispatch(checkAccessPressed(email));
-  });
-  const hasError = formState.errors.email !== undefined;
+  const { control, submit, hasError } = useEmailForm((email) => dispatch(checkAccessPressed(email)));
 
   return (
     <View style={styles.container} testID="session-check-access">

@@ -1,6 +1,5 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,7 +7,7 @@ import { Button, KeyboardAvoidingView, Link, Notification, Text } from '../../co
 import type { InAppNotification } from '../../services/push-notifications';
 import { useDynamicStyles } from '../../theme';
 import { loginSubmitted, notMemberPressed } from './actions';
-import { EmailField, type EmailForm } from './components/EmailField';
+import { EmailField, useEmailForm } from './components/EmailField';
 import { WriterSketch } from './components/WriterSketch';
 import { QUOTATION, QUOTATION_AUTHOR } from './constants';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
@@ -24,15 +23,7 @@ export default function SessionLoginScreen() {
   const { notification } = (route.params ?? {}) as LoginParams;
   const dispatch = useDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
-  const { control, handleSubmit, formState } = useForm<EmailForm>({
-    defaultValues: { email: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const submit = handleSubmit(({ email }) => {
-    dispatch(loginSubmitted(email));
-  });
-  const hasError = formState.errors.email !== undefined;
+  const { control, submit, hasError } = useEmailForm((email) => dispatch(loginSubmitted(email)));
 
   return (
     <View style={styles.container} testID="session-login">

@@ -1,11 +1,22 @@
 import React from 'react';
-import { Controller, type Control } from 'react-hook-form';
+import { Controller, useForm, type Control } from 'react-hook-form';
 
 import { EmailInput } from '../../../components';
 import { validateEmail } from '../../../services/form-rules';
 
 export interface EmailForm {
   email: string;
+}
+
+/** The form behind `EmailField`: `submit` hands the typed address on once the rule passes. */
+export function useEmailForm(onEmail: (email: string) => void) {
+  const { control, handleSubmit, formState } = useForm<EmailForm>({
+    defaultValues: { email: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const submit = handleSubmit(({ email }) => onEmail(email));
+  return { control, submit, hasError: formState.errors.email !== undefined };
 }
 
 // The address field of the sign-in forms: the rule runs on submit and, from then on, on every change.
