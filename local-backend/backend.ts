@@ -75,6 +75,18 @@ const MAX_WATCHES_PER_CONNECTION = 500;
 const MAX_UPLOADS_PER_CONNECTION = 8;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// type/subtype of token characters, then simple `; name=value` parameters (a token or a quoted text of
+// printable ASCII): what a response header can carry as it is.
+const MIME_TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const MIME_QUOTED = '"(?:[\\t !#-\\[\\]-~]|\\\\[\\t -~])*"';
+const MIME_TYPE = new RegExp(
+  `^${MIME_TOKEN}/${MIME_TOKEN}(?:[ \\t]*;[ \\t]*${MIME_TOKEN}=(?:${MIME_TOKEN}|${MIME_QUOTED}))*$`,
+);
+
+/** A content type that is safe to send back as a header. */
+export function isMimeType(value: string): boolean {
+  return value.length <= 200 && MIME_TYPE.test(value);
+}
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomId(length: number): string {
@@ -283,6 +295,9 @@ export class Backend implements BackendServices {
         const target = filePath(frame.path);
         checkFileWrite(connection.caller, target);
         if (frame.size > MAX_FILE_BYTES) throw new BackendError('RESOURCE_EXHAUSTED', 'file too large');
+        if (frame.contentType !== null && !isMimeType(frame.contentType)) {
+          throw new BackendError('INVALID_ARGUMENT', 'contentType is not a valid media type');
+        }
         if (connection.uploads.size >= MAX_UPLOADS_PER_CONNECTION) {
           throw new BackendError('RESOURCE_EXHAUSTED', 'too many uploads at once');
         }
