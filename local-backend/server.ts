@@ -26,6 +26,8 @@ export interface ServerOptions {
   webDir: string;
   /** How long an e-mailed sign-in link stays usable; one hour unless set. */
   signInLinkLifetimeMs?: number;
+  /** Keeps the last this many function calls in `backend.calls` (tests); none unless set. */
+  recordCalls?: number;
 }
 
 export interface RunningServer {
@@ -232,6 +234,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const backend = new Backend({
     dataDir: options.dataDir,
     signInLinkLifetimeMs: options.signInLinkLifetimeMs,
+    recordCalls: options.recordCalls,
   });
   let listeningPort = 0;
   const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {

@@ -45,7 +45,7 @@ function withTestFunctions(server: RunningServer): RunningServer {
 const open: { servers: RunningServer[]; clients: PlatformClient[] } = { servers: [], clients: [] };
 
 async function serve(dataDir: string, port = 0): Promise<RunningServer> {
-  const server = withTestFunctions(await startServer({ port, dataDir, webDir }));
+  const server = withTestFunctions(await startServer({ port, dataDir, webDir, recordCalls: 100 }));
   open.servers.push(server);
   return server;
 }
@@ -422,13 +422,14 @@ describe('outside callers', () => {
     it.each(guarded)('refuses %s %s for another Host or Origin', async (method, target, body) => {
       const server = await serveFresh();
       const json = { 'Content-Type': 'application/json' };
-      for (const headers of [
+      const variants: Record<string, string>[] = [
         { Host: 'attacker.example' },
         { Host: `attacker.example:${server.port}` },
         { Host: `127.0.0.1:${server.port + 1}` },
         { Host: `127.0.0.1:${server.port}`, Origin: 'http://attacker.example' },
         { Host: `localhost:${server.port}`, Origin: 'null' },
-      ]) {
+      ];
+      for (const headers of variants) {
         const answer = await rawRequest(server.url, target, {
           method,
           headers: { ...json, ...headers },

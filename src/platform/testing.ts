@@ -101,7 +101,12 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(options: Partial<BackendOptions> = {}): Promise<TestBackend> {
-  const server = new Backend({ publicUrl: 'http://fendle.test', ...options, dataDir: null });
+  const server = new Backend({
+    publicUrl: 'http://fendle.test',
+    recordCalls: 10_000,
+    ...options,
+    dataDir: null,
+  });
   const transport: InProcessTransport = inProcessTransport(server);
   const devices: TestDevice[] = [];
 
