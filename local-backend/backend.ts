@@ -17,6 +17,8 @@ import type {
   WireError,
 } from '../src/platform/wire';
 import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { isEmailAddress, normalizeAddress } from '../src/shared/email';
+import { SIGN_IN_MODE, signInLinkCode } from '../src/shared/sign-in-link';
 
 import { Clock } from './clock';
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
@@ -42,6 +44,7 @@ import { Store, type OutboxEntry, type StoredFile } from './store';
 import { TIMERS, TRIGGERS } from './triggers';
 import { Effects } from './triggers/engine';
 import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
+import { errorMessage } from '../src/shared/errors';
 
 export interface BackendOptions {
   /** Folder of the SQLite file, the file bytes and remote-config.json; null keeps everything in memory. */
@@ -88,7 +91,6 @@ const MAX_UPLOADS_PER_CONNECTION = 8;
 const MAX_UPLOADS_PER_SERVER = 32;
 const MAX_UPLOAD_BYTES_PER_SERVER = 200 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // type/subtype of token characters, then simple `; name=value` parameters (a token or a quoted text of
 // printable ASCII): what a response header can carry as it is.
 const MIME_TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
@@ -466,15 +468,7 @@ export class Backend implements BackendServices {
     email: string,
     link: string,
   ): ResultByOp['auth.emailLink'] {
-    let code: string | null = null;
-    try {
-      const url = new URL(link);
-      const nested = url.searchParams.get('link');
-      const target = nested ? new URL(nested) : url;
-      code = target.searchParams.get('mode') === 'signIn' ? target.searchParams.get('oobCode') : null;
-    } catch {
-      code = null;
-    }
+    const code = signInLinkCode(link);
     const invalidCode = new BackendError(
       'INVALID_ARGUMENT',
       INVALID_ACTION_CODE_MESSAGE,
@@ -483,7 +477,7 @@ export class Backend implements BackendServices {
     );
     if (!code) throw invalidCode;
     const codeHash = hashSecret(code);
-    const address = email.trim().toLowerCase();
+    const address = normalizeAddress(email);
     return this.store.transaction(() => {
       const row = this.store.getSignInLink(codeHash);
       if (!row || row.usedAt !== null || row.expiresAt <= this.now()) throw invalidCode;
@@ -522,7 +516,7 @@ export class Backend implements BackendServices {
    */
   issueGoogleIdToken(email: string): string {
     const token = randomBytes(24).toString('base64url');
-    const address = email.trim().toLowerCase();
+    const address = normalizeAddress(email);
     this.googleIdentities.set(hashSecret(token), {
       sub: `google-${hashSecret(address).slice(0, 21)}`,
       email: address,
@@ -534,8 +528,8 @@ export class Backend implements BackendServices {
 
   /** What the stand-in consent page grants on "Allow": an id token for linking and a server code. */
   issueGoogleSignIn(email: string, scopes: string[]): GoogleGrantRecord {
-    const address = email.trim().toLowerCase();
-    if (!EMAIL_ADDRESS.test(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    const address = normalizeAddress(email);
+    if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
     const serverAuthCode = randomBytes(24).toString('base64url');
     this.googleServerAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
     return { email: address, idToken: this.issueGoogleIdToken(address), serverAuthCode };
@@ -627,8 +621,8 @@ export class Backend implements BackendServices {
   }
 
   sendSignInLink(email: string, continueUrl?: string): void {
-    const address = email.trim().toLowerCase();
-    if (!EMAIL_ADDRESS.test(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    const address = normalizeAddress(email);
+    if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
     const code = randomBytes(24).toString('base64url');
     const now = this.now();
     this.store.putSignInLink(
@@ -637,7 +631,7 @@ export class Backend implements BackendServices {
       now + (this.options.signInLinkLifetimeMs ?? DEFAULT_LINK_LIFETIME_MS),
     );
     const link = new URL('/__/auth/action', this.publicUrl);
-    link.searchParams.set('mode', 'signIn');
+    link.searchParams.set('mode', SIGN_IN_MODE);
     link.searchParams.set('oobCode', code);
     link.searchParams.set('continueUrl', continueUrl ?? `${this.publicUrl}/`);
     link.searchParams.set('lang', 'en');
@@ -933,7 +927,7 @@ export class Backend implements BackendServices {
       return answer;
     } catch (error) {
       if (!(error instanceof BackendError)) {
-        this.warn(`function ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        this.warn(`function ${name} failed: ${errorMessage(error)}`);
       }
       record.outcome = { ok: false, error: toWireError(error) };
       throw error;

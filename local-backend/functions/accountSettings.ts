@@ -1,6 +1,7 @@
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { FunctionTable } from './types';
 import { fail, readRecord } from './validate';
+import { isRecord } from '../../src/shared/records';
 
 // The account settings node holds four parts; an update names one (or more) of them and only the
 // fields it names change, so switching one sound off keeps the other work-mode switches.
@@ -11,10 +12,6 @@ export function accountSettingsNodePath(uid: string): string {
 
 const UID_KEY = /^[A-Za-z0-9_-]{1,128}$/;
 const NOTIFICATION_KEY = /^[a-z][a-z-]{0,63}$/;
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function switches(
   value: JsonRecord,

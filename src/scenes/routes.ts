@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
+import type { GOOGLE_CALENDAR_SETTING } from './account-settings/constants';
 import { HomeTabs } from './home/HomeTabs';
 import type { HomeTabParamList } from './home/tabs';
 import {
@@ -78,7 +79,7 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<RouteNotice>(() => import('./account-profile-photo/screen')),
   [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
-  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<NoticeParams & { scrollTo?: string }>(
+  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<NoticeParams & { scrollTo?: typeof GOOGLE_CALENDAR_SETTING }>(
     () => import('./account-settings/screen'),
   ),
   [ROUTES.ACCOUNT_SETTINGS_FENDLING_HOURS]: lazyRoute<RouteNotice>(

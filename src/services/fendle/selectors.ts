@@ -1,6 +1,7 @@
 import { isEmptyCollection, sortByKey } from '../utils';
 import { EXTERNAL_ID_TYPES } from './constants';
 import type { FendleDocument, FendleParticipant, UidHolder } from './types';
+import { isRecord } from '../../shared/records';
 
 // One definition of every question the app asks of a fendle. Documents come from the backend, so a
 // field counts as set only when it is there and is not zero or empty.
@@ -14,10 +15,6 @@ function isSet(value: unknown): boolean {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // --- participant predicates ------------------------------------------------------------------------

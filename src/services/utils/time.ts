@@ -1,7 +1,8 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
-import { getCalendars } from 'expo-localization';
+
+import { presentTime, uses24HourClock, type DateInput } from '../../components/seams/time';
 
 export const MINUTES_IN_HOUR = 60;
 export const HOURS_IN_DAY = 24;
@@ -11,16 +12,9 @@ export const HOUR = 3600000;
 export const DAY = 86400000;
 export const WEEK = 604800000;
 
-export type DateInput = Date | number;
+export type { DateInput } from '../../components/seams/time';
 
-// Read at each call: the user may switch the clock style while the app runs.
-export function uses24HourClock(): boolean {
-  return getCalendars()[0]?.uses24hourClock === true;
-}
-
-export function presentTime(date: DateInput): string {
-  return format(date, uses24HourClock() ? 'HH:mm' : 'h:mm aaa');
-}
+export { presentTime, uses24HourClock };
 
 export function presentDate(date: DateInput): string {
   return format(date, 'MMM dd yyyy');
