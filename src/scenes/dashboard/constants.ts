@@ -1,0 +1,50 @@
+// Section types: each value equals its name.
+export const TOP_NAV = 'TOP_NAV';
+export const TOP_ACTION_BAR = 'TOP_ACTION_BAR';
+export const INFO_CARD = 'INFO_CARD';
+export const ACTIVE_FENDLE_CARD = 'ACTIVE_FENDLE_CARD';
+export const EMPTY_STATE = 'EMPTY_STATE';
+export const MORE_FENDLES = 'MORE_FENDLES';
+export const MY_UPCOMING_FENDLES = 'MY_UPCOMING_FENDLES';
+export const PRE_WORK_CHATTING_FENDLE = 'PRE_WORK_CHATTING_FENDLE';
+export const RECENT_FENDLE = 'RECENT_FENDLE';
+export const SCHEDULED_FENDLES = 'SCHEDULED_FENDLES';
+export const FENDLER_SPOTLIGHTS = 'FENDLER_SPOTLIGHTS';
+
+export type DashboardSectionType =
+  | typeof TOP_NAV
+  | typeof TOP_ACTION_BAR
+  | typeof INFO_CARD
+  | typeof ACTIVE_FENDLE_CARD
+  | typeof EMPTY_STATE
+  | typeof MORE_FENDLES
+  | typeof MY_UPCOMING_FENDLES
+  | typeof PRE_WORK_CHATTING_FENDLE
+  | typeof RECENT_FENDLE
+  | typeof SCHEDULED_FENDLES
+  | typeof FENDLER_SPOTLIGHTS;
+
+// Routes the dashboard's workers lead to.
+export const PRE_FENDLE_CHAT = 'pre-fendle-chat';
+export const FENDLE_WORK_MODE = 'fendle-work-mode';
+export const ACCOUNT_PROFILE = 'account-profile';
+export const ACCOUNT_CREATE = 'account-create';
+export const ACCOUNT_PROFILE_READONLY = 'account-profile-readonly';
+export const CUSTOM_FENDLE_CREATE_ROUTE = 'custom-fendle-create';
+export const CUSTOM_FENDLE_GOAL_TASKS_CREATE_ROUTE = 'custom-fendle-goal-tasks-create';
+export const CUSTOM_FENDLE_GOAL_TASKS_EDIT_ROUTE = 'custom-fendle-goal-tasks-edit';
+export const CUSTOM_FENDLE_TITLE_EDIT_ROUTE = 'custom-fendle-title-edit';
+export const CUSTOM_FENDLES_LIST_ROUTE = 'custom-fendles-list';
+export const CUSTOM_FENDLES_LIST_MINE_ROUTE = 'custom-fendles-list-mine';
+export const ACCOUNT_SEARCH = 'account-search';
+export const ACCOUNT_SETTINGS = 'account-settings';
+export const DASHBOARD_HOW_IT_WORKS = 'dashboard-how-it-works';
+/** Where the account settings scroll to for the fendling-hours card. */
+export const FENDLING_HOURS_SETTING = 'fendling-hours';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Try again.';
+export const NOTICE_KEY_LENGTH = 5;
+
+export function startingAloneText(startsAtText: string): string {
+  return `No one was free for that ${startsAtText} Fendle. It happens! Try starting a new one now instead.`;
+}
