@@ -87,7 +87,9 @@ export const joinCustomFendle = createAction(JOIN_CUSTOM_FENDLE, (input: JoinCus
 export const customFendleGoalTasksCreate = createAction<{ fendle: FendleDocument }>(
   CUSTOM_FENDLE_GOAL_TASKS_CREATE,
 );
-export const customFendleGoalTasksEdit = createAction<{ fendle: FendleDocument }>(CUSTOM_FENDLE_GOAL_TASKS_EDIT);
+export const customFendleGoalTasksEdit = createAction<{ fendle: FendleDocument }>(
+  CUSTOM_FENDLE_GOAL_TASKS_EDIT,
+);
 export const customFendleTitleEdit = createAction<{ fendle: FendleDocument }>(CUSTOM_FENDLE_TITLE_EDIT);
 export const customFendlesList = createAction(CUSTOM_FENDLES_LIST);
 export const customFendlesListMine = createAction(CUSTOM_FENDLES_LIST_MINE);

@@ -25,12 +25,22 @@ describe('pickActiveFendle', () => {
       'open2',
       fendle('s', { activeParticipantsCount: 2 }),
     ],
-    ['a starting-now fendle with one active does not', fendle('s', { activeParticipantsCount: 1 }), 'open2', open2],
+    [
+      'a starting-now fendle with one active does not',
+      fendle('s', { activeParticipantsCount: 1 }),
+      'open2',
+      open2,
+    ],
     ['the current id found among the open fendles', undefined, 'open2', open2],
     ['the current id found among the full fendles', undefined, 'full', full],
     ['the current id found among the fendles in progress', undefined, 'progress', inProgress],
     ['the current id found among the chat-thread fendles', undefined, 'chat', chat],
-    ['a current id in none of the lists gives the start card, although others are open', undefined, 'gone', {}],
+    [
+      'a current id in none of the lists gives the start card, although others are open',
+      undefined,
+      'gone',
+      {},
+    ],
     ['no current id gives the oldest open fendle', undefined, '', open1],
   ])('%s', (_, startingNow, currentId, expected) => {
     expect(pickActiveFendle(startingNow, currentId, ...lists)).toEqual(expected);
@@ -139,7 +149,9 @@ describe('buildDashboardSections', () => {
       inProgressFendles: [full, fendle('p2', { createdAt: 5 })],
     });
     expect(new Set(list).size).toBe(list.length);
-    expect(list).toEqual(expect.arrayContaining(['active:full', 'prework:full', 'prework:twin', 'recent:full']));
+    expect(list).toEqual(
+      expect.arrayContaining(['active:full', 'prework:full', 'prework:twin', 'recent:full']),
+    );
   });
 
   it('the active card binds its fendle into each press; the abandoned card only rejoins', () => {

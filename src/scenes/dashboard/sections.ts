@@ -193,7 +193,10 @@ export type DashboardSectionItem =
     };
 
 /** The dashboard's sections in their fixed order; keys are unique within the list. */
-export function buildDashboardSections(inputs: DashboardInputs, handlers: DashboardHandlers): DashboardSectionItem[] {
+export function buildDashboardSections(
+  inputs: DashboardInputs,
+  handlers: DashboardHandlers,
+): DashboardSectionItem[] {
   const { authUser, pickedFendle, abandonedFendle } = inputs;
   const sections: DashboardSectionItem[] = [
     {
@@ -240,7 +243,11 @@ export function buildDashboardSections(inputs: DashboardInputs, handlers: Dashbo
   }
 
   if (isEmptyCollection(pickedFendle)) {
-    sections.push({ type: EMPTY_STATE, key: EMPTY_STATE, onCreateFendlePressed: handlers.onCreateFendlePressed });
+    sections.push({
+      type: EMPTY_STATE,
+      key: EMPTY_STATE,
+      onCreateFendlePressed: handlers.onCreateFendlePressed,
+    });
   } else {
     const fendle = pickedFendle;
     sections.push({

@@ -42,7 +42,7 @@ import {
   type LeavePayload,
   type ParticipantAvatarPayload,
   type ScheduledFendleStartingPayload,
-  profilePressed,
+  type profilePressed,
 } from './actions';
 import {
   ACCOUNT_CREATE,
@@ -210,7 +210,9 @@ export function* scheduledFendleStartingWorker({
       yield callFunction('participant-leave', { fendleId: fendle.id });
       navigateHome({
         [NOTIFICATION_PARAM_KEY]: {
-          bodyText: startingAloneText(typeof fendle.startsAt === 'number' ? presentTime(fendle.startsAt) : ''),
+          bodyText: startingAloneText(
+            typeof fendle.startsAt === 'number' ? presentTime(fendle.startsAt) : '',
+          ),
         },
       });
     }
@@ -259,16 +261,25 @@ export default function* dashboardWorkers(): SagaIterator {
     CUSTOM_FENDLE_TITLE_EDIT,
     navigatingWorker(CUSTOM_FENDLE_TITLE_EDIT, withFendle(CUSTOM_FENDLE_TITLE_EDIT_ROUTE)),
   );
-  yield takeLatest(CUSTOM_FENDLES_LIST, navigatingWorker(CUSTOM_FENDLES_LIST, () => [CUSTOM_FENDLES_LIST_ROUTE]));
+  yield takeLatest(
+    CUSTOM_FENDLES_LIST,
+    navigatingWorker(CUSTOM_FENDLES_LIST, () => [CUSTOM_FENDLES_LIST_ROUTE]),
+  );
   yield takeLatest(
     CUSTOM_FENDLES_LIST_MINE,
     navigatingWorker(CUSTOM_FENDLES_LIST_MINE, () => [CUSTOM_FENDLES_LIST_MINE_ROUTE]),
   );
   yield takeLatest(SCHEDULED_FENDLE_STARTING_CHANGED, scheduledFendleStartingWorker);
-  yield takeLatest(ACCOUNT_SEARCH_PRESSED, navigatingWorker(ACCOUNT_SEARCH_PRESSED, () => [ACCOUNT_SEARCH]));
+  yield takeLatest(
+    ACCOUNT_SEARCH_PRESSED,
+    navigatingWorker(ACCOUNT_SEARCH_PRESSED, () => [ACCOUNT_SEARCH]),
+  );
   yield takeLatest(
     SET_FENDLING_HOURS,
     navigatingWorker(SET_FENDLING_HOURS, () => [ACCOUNT_SETTINGS, { scrollTo: FENDLING_HOURS_SETTING }]),
   );
-  yield takeLatest(LIGHT_BULB_PRESSED, navigatingWorker(LIGHT_BULB_PRESSED, () => [DASHBOARD_HOW_IT_WORKS]));
+  yield takeLatest(
+    LIGHT_BULB_PRESSED,
+    navigatingWorker(LIGHT_BULB_PRESSED, () => [DASHBOARD_HOW_IT_WORKS]),
+  );
 }

@@ -1,0 +1,37 @@
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthUser } from '../../../services/authentication';
+import { Context as AvatarContext } from '../../../services/avatar';
+
+export interface DashboardTopActionBarProps {
+  /** The auth user's display name, else the stored name (an anonymous account has none of its own). */
+  name: string;
+  authUser: AuthUser | null;
+  totalFendles: number | null;
+  fendlesThisWeek: number | null;
+  onProfilePressed?: () => void;
+}
+
+export function DashboardTopActionBar({
+  name,
+  authUser,
+  onProfilePressed = () => {},
+}: DashboardTopActionBarProps) {
+  const renderAvatar = useContext(AvatarContext);
+  return (
+    <View style={styles.row}>
+      {renderAvatar({
+        name,
+        userUid: authUser?.uid,
+        size: 'sm',
+        photoURL: authUser?.photoURL ?? undefined,
+        onPress: onProfilePressed,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
