@@ -42,7 +42,8 @@ import {
 } from './actions';
 import { DashboardSection } from './components/DashboardSection';
 import { FENDLE_WORK_MODE, FENDLER_SPOTLIGHTS, MORE_FENDLES, SCHEDULED_FENDLES } from './constants';
-import { buildDashboardSections, getMoreFendles, pickActiveFendle, type DashboardHandlers } from './sections';
+import { buildDashboardSections, getMoreFendles, type DashboardHandlers } from './sections';
+import { markDashboardDrawn } from './drawnMark';
 import { useDashboardData } from './useDashboardData';
 
 export interface DashboardParams {
@@ -115,26 +116,7 @@ export default function DashboardScreen() {
     dispatch(scheduledFendleStartingChanged({ authUser, fendle: startingNowFendle }));
   }, [dispatch, authUser, startingNowFendle]);
 
-  const pickedFendle = useMemo(
-    () =>
-      pickActiveFendle(
-        startingNowFendle,
-        data.currentFendleId,
-        lists.activeFendles,
-        lists.preWorkChattingFendles,
-        lists.inProgressFendles,
-        lists.chatThreadFendles,
-      ),
-    [
-      startingNowFendle,
-      data.currentFendleId,
-      lists.activeFendles,
-      lists.preWorkChattingFendles,
-      lists.inProgressFendles,
-      lists.chatThreadFendles,
-    ],
-  );
-  const { abandonedFendle } = data;
+  const { pickedFendle, abandonedFendle } = data;
   const moreFendles = useMemo(
     () => getMoreFendles(lists.activeFendles, lists.chatThreadFendles, pickedFendle, abandonedFendle),
     [lists.activeFendles, lists.chatThreadFendles, pickedFendle, abandonedFendle],
@@ -189,11 +171,15 @@ export default function DashboardScreen() {
   }, [dispatch, notification?.type, conflictingFendle, conflictingLeftConfirmation]);
 
   const hasNotification = notification !== undefined && notification !== null;
+  const isFetching = lists.isFetching;
+  useEffect(() => {
+    if (!isFetching) markDashboardDrawn();
+  }, [isFetching]);
 
   return (
     <AvatarContext.Provider value={renderAvatar}>
       <View style={styles.screen} testID="dashboard">
-        {lists.isFetching ? (
+        {isFetching ? (
           <Loading animated />
         ) : (
           <View style={[styles.container, dynamic.container]}>

@@ -1,10 +1,11 @@
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { FendleDocument } from '../../services/fendle';
 import { useFetchTotalFendles, useFetchWeeklyFendles } from '../../services/cache';
 import { useGetDeviceToken } from '../../services/push-notifications';
 import type { RootState } from '../../store';
-import type { DashboardChatThread } from './sections';
+import { pickActiveFendle, type DashboardChatThread } from './sections';
 
 export interface DashboardLists {
   isFetching: boolean;
@@ -32,6 +33,8 @@ const NO_LISTS: DashboardLists = {
   chatThreads: [],
 };
 
+const WAITING: DashboardLists = { ...NO_LISTS, isFetching: true };
+
 /** Everything the dashboard reads while it shows; nothing of it is copied into the store. */
 export function useDashboardData() {
   const authUser = useSelector((state: RootState) => state.authentication.authUser);
@@ -43,17 +46,30 @@ export function useDashboardData() {
   const weeklyFendles = useFetchWeeklyFendles(authUser?.uid);
   const deviceToken = useGetDeviceToken();
   const name = authUser?.displayName || storedName;
+  // With no account at all, nothing can be listed yet: the dashboard waits for one.
+  const lists = authUser ? NO_LISTS : WAITING;
+  const pickedFendle = useMemo(
+    () =>
+      pickActiveFendle(
+        lists.startingNowFendle,
+        currentFendleId,
+        lists.activeFendles,
+        lists.preWorkChattingFendles,
+        lists.inProgressFendles,
+        lists.chatThreadFendles,
+      ),
+    [lists, currentFendleId],
+  );
   return {
     authUser,
     name,
-    currentFendleId,
     lastFendleId,
     acknowledgements,
     totalFendles,
     weeklyFendles,
     deviceToken,
-    // With no account at all, nothing can be listed yet: the dashboard waits for one.
-    lists: authUser ? NO_LISTS : { ...NO_LISTS, isFetching: true },
+    lists,
+    pickedFendle,
     abandonedFendle: {} as FendleDocument | null,
   };
 }
