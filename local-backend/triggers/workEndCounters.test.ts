@@ -59,6 +59,14 @@ describe('counters when a fendle’s work ends', () => {
     backend.close();
   });
 
+  it('a fendle written with its end already past clears nothing', () => {
+    const { backend, clock } = newBackend();
+    seed(backend, { workEndsAt: START - 1 });
+    clock.advance(1);
+    expect(counters(backend, 'u1')).toEqual([7, 2]);
+    backend.close();
+  });
+
   it('a participant key that is not a uid reaches no other node', () => {
     const { backend, clock } = newBackend();
     backend.setNode('users/totalFendles', { u1: 1 });

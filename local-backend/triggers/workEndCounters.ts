@@ -39,7 +39,8 @@ export const WORK_END_COUNTER_TRIGGERS: readonly Trigger[] = [
     run({ id, before, after }, { backend }) {
       const end = workEndOf(after);
       if (end === workEndOf(before)) return;
-      if (end === null) backend.cancelTimer(timerKey(id));
+      // An end already past when written (a record of an earlier fendle) has nothing left to wait for.
+      if (end === null || end <= backend.now()) backend.cancelTimer(timerKey(id));
       else backend.setTimer(TIMER_NAME, end, { fendleId: id }, timerKey(id));
     },
   },
