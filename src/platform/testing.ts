@@ -11,6 +11,7 @@
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
+//   backend.freezeFendleIdLists(true)                          the users' fendle id lists stop following writes
 //   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
 //     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
@@ -20,6 +21,7 @@
 //
 // This is the one module of the app side that may reach into local-backend/.
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
+import { freezeFendleIdLists, recomputeFendleIdLists } from '../../local-backend/fendleIdLists';
 import type { FunctionHandler } from '../../local-backend/functions/types';
 import {
   addMember,
@@ -76,7 +78,11 @@ export interface TestBackend {
   setReachable(reachable: boolean): void;
   registerFunction(name: string, handler: FunctionHandler): void;
   failNext(name: string, fault: FaultSpec, times?: number): void;
+  /** While frozen, the users' fendle id lists keep their value whatever is written. */
+  freezeFendleIdLists(frozen: boolean): void;
+  /** Fendles and chat threads seeded here update the fendle id lists, as the backend's writes do. */
   seedDocument(path: string, data: JsonRecord): void;
+  deleteDocument(path: string): void;
   seedNode(path: string, value: JsonValue): void;
   seedFile(
     path: string,
@@ -133,7 +139,15 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
     setReachable: (reachable) => transport.setAvailable(reachable),
     registerFunction: (name, handler) => server.registerFunction(name, handler),
     failNext: (name, fault, times) => server.failNext(name, fault, times),
-    seedDocument: (path, data) => server.setDocument(path, data),
+    freezeFendleIdLists: (frozen) => freezeFendleIdLists(server, frozen),
+    seedDocument(path, data) {
+      server.setDocument(path, data);
+      recomputeFendleIdLists(server);
+    },
+    deleteDocument(path) {
+      server.deleteDocument(path);
+      recomputeFendleIdLists(server);
+    },
     seedNode: (path, value) => server.setNode(path, value),
     seedFile: (path, bytes, fileOptions) => void server.seedFile(path, bytes, fileOptions),
     seedAccount: (fields) => server.seedAccount(fields),
