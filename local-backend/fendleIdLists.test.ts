@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../src/platform/wire';
 import { Backend } from './backend';
+import { Clock } from './clock';
 import {
   DEFAULT_USER_KEY,
   IN_PROGRESS_SHOWN_MS,
@@ -179,5 +180,51 @@ describe('the stored lists', () => {
     freezeFendleIdLists(backend, false);
     recomputeFendleIdLists(backend);
     expect(node('activeFendles', 'ann')).toBeNull();
+  });
+});
+
+describe('the backend keeps them by itself', () => {
+  function setup() {
+    const clock = new Clock({ at: NOW, frozen: true });
+    const backend = new Backend({ dataDir: null, clock });
+    backend.seedAccount({ uid: 'ann', email: 'ann@example.com' });
+    const node = (list: string) => backend.getNode(`users/${list}/ann`);
+    return { backend, clock, node };
+  }
+
+  it('after a write, with the active fields of a fendle written without them', async () => {
+    const { backend, node } = setup();
+    backend.setDocument('fendles/f', fendle('f', {}, [person('ann'), person('bo', { leftAt: 3 })]).data);
+    await backend.settled();
+    expect(node('activeFendles')).toEqual(['f']);
+    expect(backend.getDocument('fendles/f').data).toMatchObject({
+      activeParticipantUserUids: ['ann'],
+      activeParticipantsCount: 1,
+      updatedAt: NOW,
+    });
+  });
+
+  it('when the clock passes a start and the end of its slot', async () => {
+    const { backend, clock, node } = setup();
+    backend.setDocument('fendles/s', fendle('s', { startsAt: NOW + MINUTE }).data);
+    await backend.settled();
+    expect([node('scheduledFendles'), node('activeFendles')]).toEqual([['s'], null]);
+    clock.advance(MINUTE);
+    await backend.settled();
+    expect([node('scheduledFendles'), node('activeFendles')]).toEqual([null, ['s']]);
+    clock.advance(WORK_LENGTH_MS);
+    await backend.settled();
+    expect(node('activeFendles')).toBeNull();
+  });
+
+  it('stamps the start of work that the app wrote itself', async () => {
+    const { backend, clock, node } = setup();
+    backend.setDocument('fendles/f', fendle('f').data);
+    await backend.settled();
+    clock.advance(MINUTE);
+    backend.updateDocument('fendles/f', { workEndsAt: NOW + 10 * MINUTE });
+    await backend.settled();
+    expect(backend.getDocument('fendles/f').data?.updatedAt).toBe(NOW + MINUTE);
+    expect([node('activeFendles'), node('inProgressFendles')]).toEqual([null, ['f']]);
   });
 });

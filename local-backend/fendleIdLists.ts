@@ -114,16 +114,18 @@ export function nextFendleIdListChange(fendles: readonly FendleEntry[], now: num
   return next;
 }
 
-const frozenBackends = new WeakSet<object>();
+// Kept on the backend object itself, so that the services handed to triggers (which stand in front of
+// it) read the same flag.
+const FROZEN = Symbol('fendleIdListsFrozen');
+type Flagged = { [FROZEN]?: boolean };
 
 /** Test control: while frozen, the stored lists stay as they are, whatever is written. */
 export function freezeFendleIdLists(backend: object, frozen: boolean): void {
-  if (frozen) frozenBackends.add(backend);
-  else frozenBackends.delete(backend);
+  (backend as Flagged)[FROZEN] = frozen;
 }
 
 export function fendleIdListsFrozen(backend: object): boolean {
-  return frozenBackends.has(backend);
+  return (backend as Flagged)[FROZEN] === true;
 }
 
 /** The keys that have lists: the anonymous key and every signed-in (not anonymous) account. */

@@ -1,5 +1,4 @@
 import type { JsonRecord } from '../../src/platform/wire';
-import { recomputeFendleIdLists } from '../fendleIdLists';
 import { joinWithVideo, readThreadJoin } from './fendle';
 import { hasActiveParticipants, leaveFendle, readFendle } from './participant';
 import type { BackendServices, FunctionTable } from './types';
@@ -43,7 +42,6 @@ export const CHAT_THREAD_FENDLE_FUNCTIONS: FunctionTable = {
         const change: JsonRecord = { activeFendleId: null };
         backend.updateDocument(`chatThreads/${chatThreadId}`, change);
       }
-      recomputeFendleIdLists(backend);
       return {};
     });
   },

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
-import { recomputeFendleIdLists } from '../fendleIdLists';
 import { refuseUnlessFree } from './fendleRules';
 import { fendleDocumentPath, ownEntry, readFendle, writeOwnEntry } from './participant';
 import type { BackendServices, FunctionTable } from './types';
@@ -67,11 +66,6 @@ function activeEntry(fendle: JsonRecord, uid: string, profile: JoinerProfile, no
   return kept;
 }
 
-/** The writes that follow every change of fendles: the id lists of every reader. */
-export function afterFendleWrite(backend: BackendServices): void {
-  recomputeFendleIdLists(backend);
-}
-
 /**
  * Joins the caller to the fendle with a video token; a caller already in it gets the fendle back
  * (with a token, when it had none). Refuses a missing fendle, a conflict, then a full fendle.
@@ -93,7 +87,6 @@ export function joinWithVideo(
     entry.videoCallToken = randomBytes(24).toString('base64url');
   }
   const after = writeOwnEntry(backend, fendleId, current, uid, entry);
-  afterFendleWrite(backend);
   return { ...after, id: fendleId };
 }
 
@@ -115,7 +108,6 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
         activeParticipantsCount: 1,
       };
       const id = backend.addDocument('fendles', fendle);
-      afterFendleWrite(backend);
       return { ...fendle, id };
     });
   },
@@ -134,7 +126,6 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
       if (alreadyIn) return {};
       refuseUnlessFree(backend, uid, { id: fendleId, data: fendle });
       writeOwnEntry(backend, fendleId, fendle, uid, activeEntry(fendle, uid, profile, backend.now()));
-      afterFendleWrite(backend);
       return {};
     });
   },

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
-import { recomputeFendleIdLists } from '../fendleIdLists';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 
@@ -99,7 +98,6 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
     const { fendleId } = readRecord(data, { fendleId: 'text' });
     return backend.transaction(() => {
       leaveFendle(backend, fendleId, uid);
-      recomputeFendleIdLists(backend);
       return {};
     });
   },
