@@ -22,3 +22,4 @@ export {
   type ConflictingFendleParams,
   type NamedRoute,
 } from './refusals';
+export { useWorkTimer, workPercentElapsed } from './useWorkTimer';
