@@ -17,6 +17,8 @@ import {
   reducer,
   useGetAbandonedFendle,
   useGetActiveFendles,
+  useGetAvailableChatFendles,
+  useGetInProgressFendles,
   useGetMyScheduledFendles,
   useGetScheduledFendles,
   type ActiveFendles,
@@ -312,5 +314,58 @@ describe('useGetScheduledFendles', () => {
       participants: { u0: person('u0', { leftAt: 1 }) },
     });
     await waitFor(() => expect(ids(result.current.scheduledFendles)).toEqual(['sooner']));
+  });
+});
+
+describe('useGetInProgressFendles', () => {
+  it('asks for the first 10 listed fendles only, the latest end first', async () => {
+    const member = await signInMember('bo@example.com');
+    backend.freezeFendleIdLists(true);
+    const listed = Array.from({ length: 12 }, (_, i) => `w${i}`);
+    listed.forEach((id, i) =>
+      seedFendle(id, { participants: people(1), workEndsAt: Date.now() + i * MINUTE }),
+    );
+    backend.seedNode(`users/inProgressFendles/${member.uid}`, listed);
+    const { result } = renderHook(() => useGetInProgressFendles(member));
+    await waitFor(() => expect(result.current).toHaveLength(10));
+    expect(ids(result.current)).toEqual(listed.slice(0, 10).reverse());
+  });
+});
+
+describe('useGetAvailableChatFendles', () => {
+  it("keeps the user's visible threads with a fendle, and adds only fendles that exist", async () => {
+    const me = await signInMember('ann@example.com');
+    const member = (hidden = false) => ({ [me.uid]: { userUid: me.uid, name: 'Ann', hasHidden: hidden } });
+    seedFendle('live', {
+      createdAt: 5,
+      participants: people(1),
+      externalId: 't1',
+      externalIdType: 'chatThread',
+    });
+    backend.seedDocument('chatThreads/t1', {
+      participantUserUids: [me.uid, 'u0'],
+      participants: member(),
+      activeFendleId: 'live',
+    });
+    backend.seedDocument('chatThreads/t2', {
+      participantUserUids: [me.uid],
+      participants: member(),
+      activeFendleId: 'gone',
+    });
+    backend.seedDocument('chatThreads/t3', {
+      participantUserUids: [me.uid],
+      participants: member(true),
+      activeFendleId: 'live',
+    });
+    backend.seedDocument('chatThreads/t4', {
+      participantUserUids: [me.uid],
+      participants: member(),
+      activeFendleId: '',
+    });
+    const { result } = renderHook(() => useGetAvailableChatFendles(me));
+    await waitFor(() =>
+      expect(result.current.chatThreads.map((thread) => thread.id).sort()).toEqual(['t1', 't2']),
+    );
+    await waitFor(() => expect(ids(result.current.fendles)).toEqual(['live']));
   });
 });
