@@ -164,6 +164,13 @@ describe('fendle-joinWithVideo', () => {
     ]);
   });
 
+  it('gives a caller who is in it already the fendle, even while they are in another one too', async () => {
+    const { backend, call } = setup();
+    seed(backend, 'other', [person('me')]);
+    seed(backend, 'f', [...others(4), person('me')]);
+    await expect(call('fendle-joinWithVideo', joinData('f'))).resolves.toMatchObject({ id: 'f' });
+  });
+
   it('tells a conflict before a full fendle', async () => {
     const { backend, call } = setup();
     seed(backend, 'mine', [person('me')]);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
-import { refuseUnlessFree } from './fendleRules';
+import { isActiveIn, refuseUnlessFree } from './fendleRules';
 import { fendleDocumentPath, ownEntry, readFendle, writeOwnEntry } from './participant';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
@@ -77,7 +77,8 @@ export function joinWithVideo(
   profile: JoinerProfile,
 ): JsonRecord {
   const fendle = readFendle(backend, fendleId);
-  refuseUnlessFree(backend, uid, { id: fendleId, data: fendle });
+  // Someone already in it is only given what they lack; there is nothing to refuse.
+  if (!isActiveIn(fendle, uid)) refuseUnlessFree(backend, uid, { id: fendleId, data: fendle });
   if (typeof fendle.videoCallSessionId !== 'string' || fendle.videoCallSessionId === '') {
     backend.updateDocument(fendleDocumentPath(fendleId), { videoCallSessionId: newId() });
   }
@@ -121,9 +122,7 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
     const { fendleId, profile } = readJoin(data);
     return backend.transaction(() => {
       const fendle = readFendle(backend, fendleId);
-      const old = ownEntry(fendle, uid);
-      const alreadyIn = old !== null && (old.leftAt === undefined || old.leftAt === null || old.leftAt === 0);
-      if (alreadyIn) return {};
+      if (isActiveIn(fendle, uid)) return {};
       refuseUnlessFree(backend, uid, { id: fendleId, data: fendle });
       writeOwnEntry(backend, fendleId, fendle, uid, activeEntry(fendle, uid, profile, backend.now()));
       return {};
