@@ -589,6 +589,10 @@ export class Backend implements BackendServices {
     return this.store.getAccount(uid);
   }
 
+  findAccountByEmail(email: string): AccountRecord | null {
+    return this.store.findAccountByEmail(email.trim().toLowerCase());
+  }
+
   updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord {
     const account = this.store.getAccount(uid);
     if (!account) throw new BackendError('NOT_FOUND', 'no such account');
