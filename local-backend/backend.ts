@@ -114,6 +114,13 @@ function hashSecret(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
 
+const MIN_PUSH_SECRET_CHARS = 32;
+
+/** The push token bound to a device's secret: anyone may know it, only the device can register it. */
+export function pushTokenOf(secret: string): string {
+  return `local-${createHash('sha256').update(`push:${secret}`).digest('base64url').slice(0, 32)}`;
+}
+
 type Watch =
   | { kind: 'doc'; path: string; last: string | null }
   | { kind: 'query'; query: QuerySpec; last: string | null }
@@ -377,9 +384,15 @@ export class Backend implements BackendServices {
       }
       case 'config.fetch':
         return { values: this.remoteConfigValues() };
-      case 'push.register':
-        connection.pushTokens.add(frame.token);
-        return {};
+      case 'push.register': {
+        // Only the device holding the secret gets its messages: a token seen in a document is not enough.
+        if (frame.secret.length < MIN_PUSH_SECRET_CHARS) {
+          throw new BackendError('INVALID_ARGUMENT', 'the device secret is too short');
+        }
+        const token = pushTokenOf(frame.secret);
+        connection.pushTokens.add(token);
+        return { token };
+      }
       case 'watch.doc':
       case 'watch.query':
       case 'watch.node':

@@ -177,7 +177,7 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
     case 'file.list':
       return { id, op, prefix: text(body, 'prefix') };
     case 'push.register':
-      return { id, op, token: text(body, 'token', 400) };
+      return { id, op, secret: text(body, 'secret', 400) };
     case 'watch.doc':
     case 'watch.node':
       return { id, op, subscription: text(body, 'subscription', MAX_ID_CHARS), path: text(body, 'path') };

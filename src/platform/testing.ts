@@ -55,6 +55,7 @@ const OWN_STORAGE_KEYS = [
   'fendle.platform.session',
   'fendle.platform.remoteConfig',
   'fendle.platform.pushToken',
+  'fendle.platform.pushSecret',
   DOCUMENT_CACHE_KEY,
 ];
 
