@@ -128,3 +128,85 @@ describe('what the backend holds in memory', () => {
     backend.close();
   });
 });
+
+describe("another member's private fields", () => {
+  const uidOf = (answer: Frame) => (answer.result as { account: { uid: string } }).account.uid;
+  const full = (uid: string) => ({
+    uid,
+    firstName: 'Ann',
+    lastName: 'A',
+    bio: 'hi',
+    email: `${uid}@example.com`,
+    deviceToken: 'local-token',
+    timeZone: 'Europe/Paris',
+    acceptTerms: true,
+    shareAppLink: 'https://example.com/?u=1',
+  });
+  const shown = (uid: string) => ({ uid, firstName: 'Ann', lastName: 'A', bio: 'hi' });
+
+  async function twoMembers() {
+    const backend = new Backend({ dataDir: null });
+    const ann = socketOf(backend);
+    const bob = socketOf(backend);
+    const annUid = uidOf(await ann.ask('auth.anonymous'));
+    await bob.ask('auth.anonymous');
+    backend.setDocument(`users/${annUid}`, full(annUid));
+    return { backend, ann, bob, annUid };
+  }
+
+  it('are left out of every read by someone else, and kept in the owner’s', async () => {
+    const { backend, ann, bob, annUid } = await twoMembers();
+    const byUid = { collection: 'users', where: [{ field: 'uid', op: '==', value: annUid }], limit: 1 };
+    expect((await bob.ask('doc.get', { path: `users/${annUid}` })).result).toMatchObject({
+      data: shown(annUid),
+    });
+    expect(((await bob.ask('query.get', { query: byUid })).result as { docs: unknown[] }).docs).toEqual([
+      expect.objectContaining({ data: shown(annUid) }),
+    ]);
+    await bob.ask('watch.doc', { subscription: 's1', path: `users/${annUid}` });
+    await bob.ask('watch.query', { subscription: 's2', query: byUid });
+    await new Promise((resolve) => setImmediate(resolve));
+    const events = bob.frames.filter((frame) => frame.kind === 'doc' || frame.kind === 'query');
+    expect(JSON.stringify(events)).not.toMatch(/example\.com|local-token|Europe|acceptTerms/);
+    expect(events).toHaveLength(2);
+    expect((await ann.ask('doc.get', { path: `users/${annUid}` })).result).toMatchObject({
+      data: full(annUid),
+    });
+    backend.close();
+  });
+
+  it.each(['email', 'deviceToken', 'timeZone'])('cannot be searched for by %s', async (field) => {
+    const { backend, bob, annUid } = await twoMembers();
+    const value = full(annUid)[field as keyof ReturnType<typeof full>];
+    expect(
+      await bob.ask('query.get', { query: { collection: 'users', where: [{ field, op: '==', value }] } }),
+    ).toMatchObject({ error: { code: 'PERMISSION_DENIED' } });
+    backend.close();
+  });
+
+  it('file listings and metadata are the owner’s alone; download addresses are for any member', async () => {
+    const { backend, ann, bob, annUid } = await twoMembers();
+    backend.seedFile(`useruploads/${annUid}/a.jpg`, new Uint8Array([1]), { contentType: 'image/jpeg' });
+    for (const [op, body] of [
+      ['file.list', { prefix: `useruploads/${annUid}` }],
+      ['file.list', { prefix: 'useruploads' }],
+      ['file.list', { prefix: '' }],
+      ['file.metadata', { path: `useruploads/${annUid}/a.jpg` }],
+    ] as const) {
+      expect([op, await bob.ask(op, body)]).toEqual([
+        op,
+        expect.objectContaining({ error: expect.objectContaining({ code: 'PERMISSION_DENIED' }) }),
+      ]);
+      expect(
+        await ann.ask(
+          op,
+          body.prefix === '' || body.prefix === 'useruploads' ? { prefix: `useruploads/${annUid}` } : body,
+        ),
+      ).toMatchObject({ kind: 'result' });
+    }
+    expect(await bob.ask('file.url', { path: `useruploads/${annUid}/a.jpg` })).toMatchObject({
+      kind: 'result',
+    });
+    backend.close();
+  });
+});

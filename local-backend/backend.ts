@@ -33,8 +33,10 @@ import {
   checkFileWrite,
   checkNodeRead,
   checkNodeWrite,
+  checkOwnFileRead,
   checkQueryRead,
   checkTransactionWrite,
+  visibleDocument,
   type Caller,
 } from './rules';
 import { Store, type OutboxEntry, type StoredFile } from './store';
@@ -268,12 +270,13 @@ export class Backend implements BackendServices {
       case 'doc.get': {
         const doc = this.store.getDocument(documentPath(frame.path).path);
         checkDocumentRead(connection.caller, doc, this.readDoc);
-        return doc;
+        return visibleDocument(connection.caller as Caller, doc);
       }
       case 'query.get': {
         const query = checkQuery(frame.query);
         checkQueryRead(connection.caller, query, this.readDoc);
-        return { docs: this.query(query) };
+        const caller = connection.caller as Caller;
+        return { docs: this.query(query).map((doc) => visibleDocument(caller, doc)) };
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
@@ -369,12 +372,14 @@ export class Backend implements BackendServices {
         return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
       }
       case 'file.metadata': {
-        checkFileRead(connection.caller);
-        return { metadata: this.metadataOf(this.existingFile(filePath(frame.path))) };
+        const target = filePath(frame.path);
+        checkOwnFileRead(connection.caller, target);
+        return { metadata: this.metadataOf(this.existingFile(target)) };
       }
       case 'file.list': {
-        checkFileRead(connection.caller);
-        return this.listFiles(filePrefix(frame.prefix));
+        const prefix = filePrefix(frame.prefix);
+        checkOwnFileRead(connection.caller, prefix);
+        return this.listFiles(prefix);
       }
       case 'file.delete': {
         const target = filePath(frame.path);
@@ -802,10 +807,12 @@ export class Backend implements BackendServices {
       if (watch.kind === 'doc') {
         const doc = this.store.getDocument(watch.path);
         checkDocumentRead(connection.caller, doc, this.readDoc);
-        event = { kind: 'doc', subscription, doc };
+        event = { kind: 'doc', subscription, doc: visibleDocument(connection.caller as Caller, doc) };
       } else if (watch.kind === 'query') {
         checkQueryRead(connection.caller, watch.query, this.readDoc);
-        event = { kind: 'query', subscription, result: { docs: this.query(watch.query) } };
+        const caller = connection.caller as Caller;
+        const docs = this.query(watch.query).map((doc) => visibleDocument(caller, doc));
+        event = { kind: 'query', subscription, result: { docs } };
       } else {
         checkNodeRead(connection.caller, watch.path);
         event = { kind: 'node', subscription, value: this.store.getNode(watch.path) };
