@@ -18,6 +18,7 @@ import type {
 } from '../src/platform/wire';
 import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
+import { Clock } from './clock';
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
 import { seedFixedFiles } from './functions/storage';
@@ -40,6 +41,9 @@ import {
   type Caller,
 } from './rules';
 import { Store, type OutboxEntry, type StoredFile } from './store';
+import { TIMERS, TRIGGERS } from './triggers';
+import { Effects } from './triggers/engine';
+import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
 
 export interface BackendOptions {
   /** Folder of the SQLite file, the file bytes and remote-config.json; null keeps everything in memory. */
@@ -49,6 +53,11 @@ export interface BackendOptions {
   /** How long an e-mailed sign-in link stays usable. */
   signInLinkLifetimeMs?: number;
   functions?: FunctionTable;
+  /** What runs after writes and at times; the app's own unless set. */
+  triggers?: readonly Trigger[];
+  timers?: TimerTable;
+  /** The backend's clock; a flowing one on `now` (the machine's time by default) unless set. */
+  clock?: Clock;
   now?: () => number;
   warn?: (line: string) => void;
   /** Keeps the last this many function calls of signed-in callers in `calls`, for tests; none unless set. */
@@ -141,6 +150,13 @@ interface Upload {
 interface Changes {
   documents: Set<string>;
   nodes: Set<string>;
+  /** What each touched document or node held before the batch, for the triggers. */
+  documentsBefore: Map<string, JsonRecord | null>;
+  nodesBefore: Map<string, JsonValue>;
+}
+
+function emptyChanges(): Changes {
+  return { documents: new Set(), nodes: new Set(), documentsBefore: new Map(), nodesBefore: new Map() };
 }
 
 class Connection implements BackendConnection {
@@ -198,14 +214,23 @@ export class Backend implements BackendServices {
   private inMemoryConfig: Record<string, JsonValue> | null = null;
   private originConfig: Record<string, string> = {};
   private batch: Changes | null = null;
+  readonly clock: Clock;
+  private readonly effects: Effects;
 
   constructor(options: BackendOptions) {
     this.options = options;
     this.store = new Store(options.dataDir);
+    this.clock = options.clock ?? new Clock(options.now ? { source: options.now } : {});
     this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
     for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
       this.functions.set(name, handler);
+    this.effects = new Effects(
+      { services: this, timers: this.store, clock: this.clock, warn: (line) => this.warn(line) },
+      options.triggers ?? TRIGGERS,
+      options.timers ?? TIMERS,
+    );
     seedFixedFiles(this);
+    this.effects.start();
   }
 
   setPublicUrl(url: string): void {
@@ -223,12 +248,13 @@ export class Backend implements BackendServices {
   }
 
   close(): void {
+    this.effects.close();
     for (const connection of this.connections) connection.close();
     this.store.close();
   }
 
   now(): number {
-    return (this.options.now ?? Date.now)();
+    return this.clock.now();
   }
 
   // --- requests -------------------------------------------------------------------------------------
@@ -699,20 +725,53 @@ export class Backend implements BackendServices {
 
   transaction<T>(fn: () => T): T {
     const outer = this.batch;
-    const batch: Changes = outer ?? { documents: new Set(), nodes: new Set() };
+    const batch: Changes = outer ?? emptyChanges();
     this.batch = batch;
+    let committed = false;
     try {
-      return this.store.transaction(fn);
+      const result = this.store.transaction(fn);
+      committed = true;
+      return result;
     } finally {
       this.batch = outer;
-      if (!outer) this.notify(batch);
+      if (!outer) {
+        this.notify(batch);
+        if (committed) this.runTriggers(batch);
+      }
     }
+  }
+
+  private runTriggers(batch: Changes): void {
+    if (batch.documentsBefore.size === 0 && batch.nodesBefore.size === 0) return;
+    this.effects.afterCommit(
+      [...batch.documentsBefore].map(([docPath, before]) => ({
+        path: docPath,
+        before,
+        after: this.store.getDocument(docPath).data,
+      })),
+      [...batch.nodesBefore].map(([node, before]) => ({
+        path: node,
+        before,
+        after: this.store.getNode(node),
+      })),
+    );
   }
 
   private write(fn: () => void, touched: { documents?: string[]; nodes?: string[] }): void {
     this.transaction(() => {
-      fn();
       const batch = this.batch as Changes;
+      if (this.effects.follows('document')) {
+        for (const doc of touched.documents ?? []) {
+          if (!batch.documentsBefore.has(doc))
+            batch.documentsBefore.set(doc, this.store.getDocument(doc).data);
+        }
+      }
+      if (this.effects.follows('node')) {
+        for (const node of touched.nodes ?? []) {
+          if (!batch.nodesBefore.has(node)) batch.nodesBefore.set(node, this.store.getNode(node));
+        }
+      }
+      fn();
       touched.documents?.forEach((doc) => batch.documents.add(doc));
       touched.nodes?.forEach((node) => batch.nodes.add(node));
     });
@@ -838,6 +897,34 @@ export class Backend implements BackendServices {
   private notify(changes: Changes): void {
     if (changes.documents.size === 0 && changes.nodes.size === 0) return;
     for (const connection of this.connections) this.reevaluate(connection, changes, false);
+  }
+
+  // --- triggers and timers --------------------------------------------------------------------------
+
+  registerTrigger(trigger: Trigger): void {
+    this.effects.register(trigger);
+  }
+
+  registerTimer(name: string, handler: TimerHandler): void {
+    this.effects.registerTimer(name, handler);
+  }
+
+  /** Runs the named timer handler with `data` at `at` on the backend's clock; the same key moves it. */
+  setTimer(name: string, at: number, data: JsonValue = null, key?: string): string {
+    return this.effects.setTimer(name, at, data, key);
+  }
+
+  cancelTimer(key: string): boolean {
+    return this.effects.cancelTimer(key);
+  }
+
+  getTimer(key: string): TimerRecord | null {
+    return this.effects.getTimer(key);
+  }
+
+  /** Resolves once every trigger and timer under way, and what they set off, has ended. */
+  settled(): Promise<void> {
+    return this.effects.settled();
   }
 
   // --- functions ------------------------------------------------------------------------------------
