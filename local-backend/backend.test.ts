@@ -210,3 +210,45 @@ describe("another member's private fields", () => {
     backend.close();
   });
 });
+
+describe('answers larger than a frame', () => {
+  it.each([
+    ['firstName', 51, 'INVALID_ARGUMENT'],
+    ['firstName', 50, undefined],
+    ['lastName', 51, 'INVALID_ARGUMENT'],
+  ])('user-update takes a %s of %i characters: %s', async (field, length, code) => {
+    const backend = new Backend({ dataDir: null });
+    const socket = socketOf(backend);
+    const answer = await socket.ask('auth.anonymous');
+    const uid = (answer.result as { account: { uid: string } }).account.uid;
+    backend.setDocument(`users/${uid}`, { uid, firstName: 'A', lastName: 'B' });
+    const names = { firstName: 'A', lastName: 'B', [field]: 'x'.repeat(length) };
+    const result = await socket.ask('fn.call', { name: 'user-update', data: { data: names } });
+    if (code) expect(result).toMatchObject({ error: { code } });
+    else expect(backend.getDocument(`users/${uid}`).data).toMatchObject(names);
+    backend.close();
+  });
+
+  it('a too large answer or snapshot fails with a coded error instead of never arriving', async () => {
+    const backend = new Backend({ dataDir: null });
+    const socket = socketOf(backend);
+    await socket.ask('auth.anonymous');
+    // Stored before names were bounded: together larger than one frame.
+    for (const uid of ['a', 'b'])
+      backend.setDocument(`users/${uid}`, { uid, firstName: 'x'.repeat(600_000) });
+    const query = { collection: 'users', where: [], limit: 10 };
+    expect(await socket.ask('query.get', { query })).toMatchObject({
+      kind: 'error',
+      error: { code: 'RESOURCE_EXHAUSTED' },
+    });
+    expect(await socket.ask('watch.query', { subscription: 's1', query })).toMatchObject({ kind: 'result' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(socket.frames.find((frame) => frame.kind !== 'result' && frame.kind !== 'error')).toMatchObject({
+      kind: 'watchError',
+      subscription: 's1',
+      error: { code: 'RESOURCE_EXHAUSTED' },
+    });
+    expect(socket.frames.every((frame) => JSON.stringify(frame).length < 1_048_576)).toBe(true);
+    backend.close();
+  });
+});

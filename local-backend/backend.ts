@@ -16,7 +16,7 @@ import type {
   ServerFrame,
   WireError,
 } from '../src/platform/wire';
-import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { Clock } from './clock';
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
@@ -175,7 +175,18 @@ class Connection implements BackendConnection {
   send(frame: ServerFrame): void {
     if (this.closed) return;
     try {
-      this.sendText(JSON.stringify(frame));
+      let text = JSON.stringify(frame);
+      // The client drops a frame beyond the limit: answer with a coded error rather than leave it waiting.
+      if (text.length > MAX_FRAME_CHARS) {
+        const tooLarge = { code: 'RESOURCE_EXHAUSTED', message: 'the answer is too large' } as const;
+        if (frame.kind === 'result') {
+          text = JSON.stringify({ kind: 'error', id: frame.id, error: tooLarge });
+        } else if (frame.kind === 'doc' || frame.kind === 'query' || frame.kind === 'node') {
+          this.watches.delete(frame.subscription);
+          text = JSON.stringify({ kind: 'watchError', subscription: frame.subscription, error: tooLarge });
+        } else return;
+      }
+      this.sendText(text);
     } catch {
       // A socket that went away mid-send is cleaned up by its close event.
     }
