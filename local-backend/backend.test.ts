@@ -1,4 +1,5 @@
-import { Backend } from './backend';
+import { Backend, SESSION_IDLE_MS } from './backend';
+import { Clock } from './clock';
 
 describe('backend writes', () => {
   const shared = new Backend({ dataDir: null });
@@ -249,6 +250,42 @@ describe('answers larger than a frame', () => {
       error: { code: 'RESOURCE_EXHAUSTED' },
     });
     expect(socket.frames.every((frame) => JSON.stringify(frame).length < 1_048_576)).toBe(true);
+    backend.close();
+  });
+});
+
+describe('sessions', () => {
+  const tokenOf = (answer: Frame) => (answer.result as { token: string }).token;
+  const accountOf = (answer: Frame) => (answer.result as { account: unknown }).account;
+
+  it('a sign-out ends the session on every socket holding it', async () => {
+    const backend = new Backend({ dataDir: null });
+    backend.registerFunction('test-echo', (data) => data);
+    const phone = socketOf(backend);
+    const token = tokenOf(await phone.ask('auth.anonymous'));
+    const tab = socketOf(backend);
+    expect(accountOf(await tab.ask('auth.resume', { token }))).not.toBeNull();
+    await phone.ask('auth.signOut');
+    expect(tab.frames).toContainEqual({ kind: 'account', account: null });
+    expect(await tab.ask('fn.call', { name: 'test-echo', data: 1 })).toMatchObject({
+      error: { code: 'UNAUTHENTICATED' },
+    });
+    expect(accountOf(await socketOf(backend).ask('auth.resume', { token }))).toBeNull();
+    backend.close();
+  });
+
+  it('expires after thirty days without use, and each use starts the period again', async () => {
+    const clock = new Clock({ frozen: true, at: Date.UTC(2026, 0, 1) });
+    const backend = new Backend({ dataDir: null, clock });
+    const token = tokenOf(await socketOf(backend).ask('auth.anonymous'));
+    clock.advance(SESSION_IDLE_MS - 1000);
+    expect(accountOf(await socketOf(backend).ask('auth.resume', { token }))).not.toBeNull();
+    clock.advance(SESSION_IDLE_MS - 1000);
+    expect(accountOf(await socketOf(backend).ask('auth.resume', { token }))).not.toBeNull();
+    clock.advance(SESSION_IDLE_MS + 1);
+    expect(accountOf(await socketOf(backend).ask('auth.resume', { token }))).toBeNull();
+    clock.set(Date.UTC(2026, 0, 2));
+    expect(accountOf(await socketOf(backend).ask('auth.resume', { token }))).toBeNull();
     backend.close();
   });
 });

@@ -83,6 +83,8 @@ export interface FaultSpec {
 }
 
 const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
+/** A session nobody used for this long is over; the device signs in again. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const MAX_WATCHES_PER_CONNECTION = 500;
 const MAX_UPLOADS_PER_CONNECTION = 8;
@@ -280,7 +282,7 @@ export class Backend implements BackendServices {
       case 'auth.anonymous':
         return this.signInAnonymously(connection);
       case 'auth.resume': {
-        const uid = this.store.sessionUid(hashSecret(frame.token));
+        const uid = this.store.sessionUid(hashSecret(frame.token), this.now(), SESSION_IDLE_MS);
         const account = uid === null ? null : this.store.getAccount(uid);
         this.setCaller(
           connection,
@@ -301,7 +303,7 @@ export class Backend implements BackendServices {
       case 'auth.unlink':
         return { account: this.unlinkProvider(connection.caller, frame.providerId) };
       case 'auth.signOut':
-        if (connection.sessionHash) this.store.deleteSession(connection.sessionHash);
+        this.endSession(connection.sessionHash);
         this.setCaller(connection, null, null);
         return {};
       case 'doc.get': {
@@ -467,6 +469,17 @@ export class Backend implements BackendServices {
     this.store.putSession(tokenHash, uid, this.now());
     this.setCaller(connection, { uid }, tokenHash);
     return token;
+  }
+
+  /** Ends the session everywhere: every other socket holding it is signed out as well. */
+  private endSession(sessionHash: string | null): void {
+    if (!sessionHash) return;
+    this.store.deleteSession(sessionHash);
+    for (const other of this.connections) {
+      if (other.sessionHash !== sessionHash) continue;
+      this.setCaller(other, null, null);
+      other.send({ kind: 'account', account: null });
+    }
   }
 
   private setCaller(connection: Connection, caller: Caller | null, sessionHash: string | null): void {
