@@ -289,3 +289,23 @@ describe('sessions', () => {
     backend.close();
   });
 });
+
+describe('transaction reads', () => {
+  it.each([
+    ['a caller who is not signed in', false, 'fendles/f1'],
+    ['a member outside the thread', true, 'chatThreads/t1'],
+  ])('tell %s nothing of a document they may not read', async (_name, signIn, path) => {
+    const backend = new Backend({ dataDir: null });
+    backend.setDocument('fendles/f1', { title: 'x' });
+    backend.setDocument('chatThreads/t1', { participantUserUids: ['someone'] });
+    const socket = socketOf(backend);
+    if (signIn) await socket.ask('auth.anonymous');
+    // Whatever version is guessed, the answer is the same refusal.
+    for (const version of [0, 1, 2]) {
+      expect(await socket.ask('tx.commit', { reads: [{ path, version }], writes: [] })).toMatchObject({
+        error: { code: 'PERMISSION_DENIED' },
+      });
+    }
+    backend.close();
+  });
+});

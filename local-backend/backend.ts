@@ -19,6 +19,8 @@ import type {
 import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { Clock } from './clock';
+import { DEFAULT_WORK_LENGTH_MS } from '../src/services/fendle/workRules';
+
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
 import { seedFixedFiles } from './functions/storage';
@@ -809,8 +811,12 @@ export class Backend implements BackendServices {
     const readPaths = new Map(reads.map((read) => [documentPath(read.path).path, read.version]));
     this.write(
       () => {
+        const work = { now: this.now(), lengthMs: this.workLengthMs() };
         for (const [readPath, version] of readPaths) {
-          if (this.store.getDocument(readPath).version !== version) {
+          // A read tells its version, so it is checked like any read.
+          const read = this.store.getDocument(readPath);
+          checkDocumentRead(caller, read, this.readDoc);
+          if (read.version !== version) {
             throw new BackendError('ABORTED', 'the transaction lost a race with another write');
           }
         }
@@ -819,7 +825,7 @@ export class Backend implements BackendServices {
           if (!readPaths.has(target))
             throw new BackendError('INVALID_ARGUMENT', 'a transaction writes only what it read');
           const current = this.store.getDocument(target);
-          checkTransactionWrite(caller, current, write.fields);
+          checkTransactionWrite(caller, current, write.fields, work);
           this.store.putDocument(target, { ...(current.data ?? {}), ...write.fields }, this.now());
         }
       },
@@ -1071,6 +1077,12 @@ export class Backend implements BackendServices {
   /** Values that point at pages this server serves itself; the operator's own values win over them. */
   setOriginConfig(values: Record<string, string>): void {
     this.originConfig = values;
+  }
+
+  /** The work length the backend holds starts to: configured, or the app's default. */
+  private workLengthMs(): number {
+    const configured = Number(this.configuredValues().work_session_length);
+    return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_WORK_LENGTH_MS;
   }
 
   private remoteConfigValues(): Record<string, string> {

@@ -1,5 +1,7 @@
 import type { DocumentRecord, JsonRecord, JsonValue, QuerySpec } from '../src/platform/wire';
 
+import { isWorkEndForStart, isWorkEndsAtSet } from '../src/services/fendle/workRules';
+
 import { BackendError } from './errors';
 
 // Who may read and write what directly. Everything else changes only through backend functions, which
@@ -166,8 +168,16 @@ export function checkDocumentDelete(
   if (doc.data.userUid !== who.uid || doc.data.messageType !== undefined) throw denied();
 }
 
-/** The one direct document write: a participant sets a fendle's `workEndsAt`, once. */
-export function checkTransactionWrite(caller: Caller | null, doc: DocumentRecord, fields: JsonRecord): void {
+/**
+ * The one direct document write: a participant starts a fendle's work, once, with `workEndsAt` at the
+ * backend's now plus its configured work length.
+ */
+export function checkTransactionWrite(
+  caller: Caller | null,
+  doc: DocumentRecord,
+  fields: JsonRecord,
+  work: { now: number; lengthMs: number },
+): void {
   const who = signedIn(caller);
   const segments = doc.path.split('/');
   const keys = Object.keys(fields);
@@ -177,9 +187,8 @@ export function checkTransactionWrite(caller: Caller | null, doc: DocumentRecord
     doc.data === null ||
     keys.length !== 1 ||
     keys[0] !== 'workEndsAt' ||
-    typeof fields.workEndsAt !== 'number' ||
-    !Number.isFinite(fields.workEndsAt) ||
-    (doc.data.workEndsAt !== undefined && doc.data.workEndsAt !== null) ||
+    !isWorkEndForStart(fields.workEndsAt, work.now, work.lengthMs) ||
+    isWorkEndsAtSet(doc.data.workEndsAt) ||
     !isActiveFendleParticipant(doc.data, who.uid)
   ) {
     throw denied();
