@@ -70,7 +70,7 @@ export function readRecord<S extends RecordSpec>(
 ): RecordOf<S> {
   if (!isRecord(data)) fail('INVALID_ARGUMENT', 'the payload must be a record');
   if (!options.allowOtherFields) {
-    const unknown = Object.keys(data).find((key) => !(key in spec));
+    const unknown = Object.keys(data).find((key) => !Object.prototype.hasOwnProperty.call(spec, key));
     if (unknown !== undefined) fail('INVALID_ARGUMENT', `unexpected field "${unknown}"`);
   }
   const result: Record<string, JsonValue | undefined> = {};
