@@ -309,3 +309,51 @@ describe('transaction reads', () => {
     backend.close();
   });
 });
+
+describe('live subscriptions under load', () => {
+  const query = { collection: 'fendles', where: [], limit: 500 };
+
+  it('bounds the watches of one account across all of its sockets', async () => {
+    const backend = new Backend({ dataDir: null });
+    const first = socketOf(backend);
+    const { token } = (await first.ask('auth.anonymous')).result as { token: string };
+    const second = socketOf(backend);
+    await second.ask('auth.resume', { token });
+    const answers: Frame[] = [];
+    for (let i = 0; i < 300; i += 1) {
+      answers.push(await first.ask('watch.doc', { subscription: `a${i}`, path: `fendles/f${i}` }));
+      answers.push(await second.ask('watch.doc', { subscription: `b${i}`, path: `fendles/f${i}` }));
+    }
+    expect(answers.filter((answer) => answer.kind === 'result')).toHaveLength(500);
+    expect(answers.at(-1)).toMatchObject({ error: { code: 'RESOURCE_EXHAUSTED' } });
+    backend.close();
+  });
+
+  it('keeps a socket with many watches from holding up the answers of others', async () => {
+    const backend = new Backend({ dataDir: null });
+    backend.registerFunction('test-touch', (_data, { backend: services }) => {
+      services.setDocument('fendles/new', { title: 'x' });
+      return null;
+    });
+    backend.transaction(() => {
+      for (let i = 0; i < 300; i += 1) backend.setDocument(`fendles/f${i}`, { title: `fendle ${i}` });
+    });
+    const heavy = socketOf(backend);
+    await heavy.ask('auth.anonymous');
+    for (let i = 0; i < 500; i += 1) await heavy.ask('watch.query', { subscription: `q${i}`, query });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const snapshots = () => heavy.frames.filter((frame) => frame.kind === 'query').length;
+    expect(snapshots()).toBe(500);
+
+    const other = socketOf(backend);
+    await other.ask('auth.anonymous');
+    const started = performance.now();
+    expect(await other.ask('fn.call', { name: 'test-touch', data: null })).toMatchObject({ kind: 'result' });
+    expect(performance.now() - started).toBeLessThan(150);
+    // The heavy socket still gets every update, a little later.
+    for (let i = 0; i < 500 && snapshots() < 1000; i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(snapshots()).toBe(1000);
+    backend.close();
+  });
+});

@@ -89,6 +89,13 @@ const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const MAX_WATCHES_PER_CONNECTION = 500;
+/** However many sockets an account opens, its live subscriptions together stay under this. */
+const MAX_WATCHES_PER_ACCOUNT = 500;
+/** How long one write may spend bringing watches up to date before the rest waits for a later turn. */
+const DELIVERY_SLICE_MS = 4;
+// Taken at load, so that a test's fake timers never hold back live data.
+const nextTurn: (fn: () => void) => void =
+  typeof setImmediate === 'function' ? (fn) => void setImmediate(fn) : (fn) => void setTimeout(fn, 0);
 const MAX_UPLOADS_PER_CONNECTION = 8;
 // Unfinished uploads hold their bytes in memory: bounded for the whole server, since sockets are free.
 const MAX_UPLOADS_PER_SERVER = 32;
@@ -167,6 +174,8 @@ class Connection implements BackendConnection {
   caller: Caller | null = null;
   sessionHash: string | null = null;
   readonly watches = new Map<string, Watch>();
+  /** Subscriptions a write touched that have not been brought up to date yet. */
+  readonly stale = new Set<string>();
   readonly pushTokens = new Set<string>();
   readonly uploads = new Map<string, Upload>();
   closed = false;
@@ -841,7 +850,8 @@ export class Backend implements BackendServices {
   ): Record<string, never> {
     if (
       !connection.watches.has(frame.subscription) &&
-      connection.watches.size >= MAX_WATCHES_PER_CONNECTION
+      (connection.watches.size >= MAX_WATCHES_PER_CONNECTION ||
+        this.accountWatches(connection.caller) >= MAX_WATCHES_PER_ACCOUNT)
     ) {
       throw new BackendError('RESOURCE_EXHAUSTED', 'too many live subscriptions');
     }
@@ -924,9 +934,59 @@ export class Backend implements BackendServices {
     }
   }
 
+  private accountWatches(caller: Caller | null): number {
+    if (!caller) return 0;
+    let count = 0;
+    for (const connection of this.connections) {
+      if (connection.caller?.uid === caller.uid) count += connection.watches.size;
+    }
+    return count;
+  }
+
+  private readonly staleConnections = new Set<Connection>();
+  private draining = false;
+
   private notify(changes: Changes): void {
     if (changes.documents.size === 0 && changes.nodes.size === 0) return;
-    for (const connection of this.connections) this.reevaluate(connection, changes, false);
+    for (const connection of this.connections) {
+      for (const [subscription, watch] of connection.watches) {
+        if (this.touches(watch, changes)) connection.stale.add(subscription);
+      }
+      if (connection.stale.size > 0) this.staleConnections.add(connection);
+    }
+    this.drain();
+  }
+
+  /**
+   * Brings stale watches up to date one subscription per socket in turn, for a short slice of time;
+   * whatever is left waits for a later turn, so a socket with many watches never holds up the answers
+   * of the others.
+   */
+  private drain(): void {
+    if (this.draining) return;
+    this.draining = true;
+    const started = performance.now();
+    try {
+      while (this.staleConnections.size > 0) {
+        for (const connection of [...this.staleConnections]) {
+          const [subscription] = connection.stale;
+          if (subscription === undefined || connection.closed) {
+            connection.stale.clear();
+            this.staleConnections.delete(connection);
+            continue;
+          }
+          connection.stale.delete(subscription);
+          const watch = connection.watches.get(subscription);
+          if (watch) this.deliver(connection, subscription, watch, false);
+        }
+        if (this.staleConnections.size > 0 && performance.now() - started > DELIVERY_SLICE_MS) {
+          nextTurn(() => this.drain());
+          return;
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
   }
 
   // --- triggers and timers --------------------------------------------------------------------------
