@@ -1,3 +1,7 @@
+import fs, { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { Backend, SESSION_IDLE_MS } from './backend';
 import { Clock } from './clock';
 
@@ -347,13 +351,36 @@ describe('live subscriptions under load', () => {
 
     const other = socketOf(backend);
     await other.ask('auth.anonymous');
-    const started = performance.now();
     expect(await other.ask('fn.call', { name: 'test-touch', data: null })).toMatchObject({ kind: 'result' });
-    expect(performance.now() - started).toBeLessThan(150);
+    // The answer went out before the heavy socket's many updates, not after all of them.
+    expect(snapshots()).toBeLessThan(900);
     // The heavy socket still gets every update, a little later.
     for (let i = 0; i < 500 && snapshots() < 1000; i += 1)
       await new Promise((resolve) => setTimeout(resolve, 10));
     expect(snapshots()).toBe(1000);
+    backend.close();
+  });
+});
+
+describe('remote-config.json', () => {
+  it('is read with a byte-order mark, and once per change of the file', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'fendle-config-'));
+    const file = path.join(dataDir, 'remote-config.json');
+    const backend = new Backend({ dataDir });
+    const socket = socketOf(backend);
+    const values = async () =>
+      ((await socket.ask('config.fetch')).result as { values: Record<string, string> }).values;
+    const reads = jest.spyOn(fs, 'readFileSync');
+    const configReads = () => reads.mock.calls.filter(([name]) => name === file).length;
+
+    writeFileSync(file, '\uFEFF{"work_session_length": 60000}');
+    for (let i = 0; i < 3; i += 1) expect(await values()).toMatchObject({ work_session_length: '60000' });
+    expect(configReads()).toBe(1);
+    writeFileSync(file, '{"work_session_length": 120000}');
+    expect(await values()).toMatchObject({ work_session_length: '120000' });
+    expect(await values()).toMatchObject({ work_session_length: '120000' });
+    expect(configReads()).toBe(2);
+    reads.mockRestore();
     backend.close();
   });
 });

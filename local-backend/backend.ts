@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type {
@@ -1149,20 +1149,41 @@ export class Backend implements BackendServices {
     return { ...this.originConfig, ...this.configuredValues() };
   }
 
+  private configCache: { version: string; values: Record<string, string> } | null = null;
+
+  /** The operator's values; the file is read again only when it changed, and warned about once. */
   private configuredValues(): Record<string, string> {
-    let raw: unknown = this.inMemoryConfig ?? {};
-    if (this.options.dataDir !== null) {
-      const file = path.join(this.options.dataDir, 'remote-config.json');
-      try {
-        raw = JSON.parse(readFileSync(file, 'utf8'));
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    if (this.options.dataDir === null) return this.configValuesOf(this.inMemoryConfig ?? {});
+    const file = path.join(this.options.dataDir, 'remote-config.json');
+    let version: string;
+    try {
+      const stat = statSync(file);
+      version = `${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
         this.warn(
           `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
         );
-        return {};
       }
+      this.configCache = null;
+      return {};
     }
+    if (this.configCache?.version === version) return this.configCache.values;
+    let values: Record<string, string> = {};
+    try {
+      // Editors on some systems start the file with a byte-order mark, which is no part of the JSON.
+      const text = readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
+      values = this.configValuesOf(JSON.parse(text));
+    } catch (error) {
+      this.warn(
+        `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
+      );
+    }
+    this.configCache = { version, values };
+    return values;
+  }
+
+  private configValuesOf(raw: unknown): Record<string, string> {
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       this.warn(
         "remote-config.json must hold one object of keys and values; serving the app's defaults only",
