@@ -310,7 +310,14 @@ export class Backend implements BackendServices {
         return { account };
       }
       case 'auth.link':
-        return { account: this.linkProvider(connection.caller, frame.providerId, frame.idToken) };
+        return {
+          account: this.linkProvider(
+            connection.caller,
+            frame.providerId,
+            frame.idToken,
+            frame.replace === true,
+          ),
+        };
       case 'auth.unlink':
         return { account: this.unlinkProvider(connection.caller, frame.providerId) };
       case 'auth.signOut':
@@ -602,7 +609,12 @@ export class Backend implements BackendServices {
     return grant;
   }
 
-  private linkProvider(caller: Caller | null, providerId: string, idToken: string): AccountRecord {
+  private linkProvider(
+    caller: Caller | null,
+    providerId: string,
+    idToken: string,
+    replace: boolean,
+  ): AccountRecord {
     if (!caller) throw noCurrentUser();
     const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
     if (!identity) {
@@ -616,7 +628,7 @@ export class Backend implements BackendServices {
     this.googleIdentities.delete(hashSecret(idToken));
     const account = this.store.getAccount(caller.uid);
     if (!account) throw noCurrentUser();
-    if (account.providerData.some((entry) => entry.providerId === providerId)) {
+    if (!replace && account.providerData.some((entry) => entry.providerId === providerId)) {
       throw new BackendError(
         'ALREADY_EXISTS',
         'User can only be linked to one identity for the given provider.',
@@ -642,7 +654,7 @@ export class Backend implements BackendServices {
     }
     return this.updateAccount(account.uid, {
       providerData: [
-        ...account.providerData,
+        ...account.providerData.filter((entry) => entry.providerId !== providerId),
         { providerId, uid: identity.sub, email: identity.email, displayName: null, photoURL: null },
       ],
     });

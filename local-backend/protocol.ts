@@ -113,7 +113,13 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
     case 'auth.resume':
       return { id, op, token: text(body, 'token', 200) };
     case 'auth.link':
-      return { id, op, providerId: text(body, 'providerId', 100), idToken: text(body, 'idToken', 4000) };
+      return {
+        id,
+        op,
+        providerId: text(body, 'providerId', 100),
+        idToken: text(body, 'idToken', 4000),
+        ...(body.replace === true ? { replace: true } : {}),
+      };
     case 'auth.unlink':
       return { id, op, providerId: text(body, 'providerId', 100) };
     case 'auth.emailLink':

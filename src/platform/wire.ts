@@ -135,7 +135,8 @@ export type RequestBody =
   | { op: 'auth.emailLink'; email: string; link: string }
   | { op: 'auth.reload' }
   | { op: 'auth.signOut' }
-  | { op: 'auth.link'; providerId: string; idToken: string }
+  /** `replace` swaps a link of the same provider for this one in one step; on failure the old stays. */
+  | { op: 'auth.link'; providerId: string; idToken: string; replace?: boolean }
   | { op: 'auth.unlink'; providerId: string }
   | { op: 'doc.get'; path: string }
   | { op: 'query.get'; query: QuerySpec }
