@@ -63,6 +63,7 @@ const OWN_STORAGE_KEYS = [
   'fendle.platform.session',
   'fendle.platform.remoteConfig',
   'fendle.platform.pushToken',
+  'fendle.platform.pushSecret',
   DOCUMENT_CACHE_KEY,
 ];
 

@@ -16,6 +16,7 @@ import {
   type QuerySnapshot,
 } from '../index';
 import { readRecord, startTestBackend, type TestBackend, type TestDevice } from '../testing';
+import { DEFAULT_WORK_LENGTH_MS } from '../../services/fendle/workRules';
 
 import { eventually, settle } from './helpers';
 
@@ -186,8 +187,9 @@ describe('the one transaction', () => {
             const snapshot = await transaction.get<{ workEndsAt?: number }>('fendles/f1');
             if (snapshot.data()?.workEndsAt !== undefined)
               return { wrote: false, saw: snapshot.data()?.workEndsAt };
-            transaction.update('fendles/f1', { workEndsAt: 1000 + index });
-            return { wrote: true, saw: 1000 + index };
+            const end = Date.now() + DEFAULT_WORK_LENGTH_MS + index;
+            transaction.update('fendles/f1', { workEndsAt: end });
+            return { wrote: true, saw: end };
           })
           .catch((error: { code: string }) => ({ wrote: false, saw: error.code })),
       ),
@@ -210,7 +212,7 @@ describe('the one transaction', () => {
       await transaction.get('fendles/f1');
       // Another writer lands between every read and commit.
       backend.seedDocument('fendles/f1', { participants: { [me]: { userUid: me } }, bump: attempts });
-      transaction.update('fendles/f1', { workEndsAt: 5 });
+      transaction.update('fendles/f1', { workEndsAt: Date.now() + DEFAULT_WORK_LENGTH_MS });
     });
     await expect(run).rejects.toMatchObject({ code: 'firestore/aborted' });
     expect(attempts).toBe(5);
