@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { AuthUser } from '../../services/authentication';
 import type { FendleDocument } from '../../services/fendle';
+import type { ROUTES } from '../../services/navigation';
 import { FENDLE_PARTICIPANTS_MAX, readNumber, readWorkSessionLength } from '../../services/remote-config';
 
 // Each type is also an analytics event name, which may not pass 40 characters: three are cut.
@@ -41,7 +42,8 @@ export type CreateFendlePayload = Joiner & SessionSettings;
 
 export interface JoinWithVideoInput extends Joiner {
   fendle: ListedFendle;
-  redirectTo?: string | null;
+  /** Where a rejoin lands instead of the pre-work chat: work mode, once work has started. */
+  redirectTo?: typeof ROUTES.FENDLE_WORK_MODE | null;
 }
 export type JoinWithVideoPayload = JoinWithVideoInput & SessionSettings;
 

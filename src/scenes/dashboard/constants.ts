@@ -24,21 +24,6 @@ export type DashboardSectionType =
   | typeof SCHEDULED_FENDLES
   | typeof FENDLER_SPOTLIGHTS;
 
-// Routes the dashboard's workers lead to.
-export const PRE_FENDLE_CHAT = 'pre-fendle-chat';
-export const FENDLE_WORK_MODE = 'fendle-work-mode';
-export const ACCOUNT_PROFILE = 'account-profile';
-export const ACCOUNT_CREATE = 'account-create';
-export const ACCOUNT_PROFILE_READONLY = 'account-profile-readonly';
-export const CUSTOM_FENDLE_CREATE_ROUTE = 'custom-fendle-create';
-export const CUSTOM_FENDLE_GOAL_TASKS_CREATE_ROUTE = 'custom-fendle-goal-tasks-create';
-export const CUSTOM_FENDLE_GOAL_TASKS_EDIT_ROUTE = 'custom-fendle-goal-tasks-edit';
-export const CUSTOM_FENDLE_TITLE_EDIT_ROUTE = 'custom-fendle-title-edit';
-export const CUSTOM_FENDLES_LIST_ROUTE = 'custom-fendles-list';
-export const CUSTOM_FENDLES_LIST_MINE_ROUTE = 'custom-fendles-list-mine';
-export const ACCOUNT_SEARCH = 'account-search';
-export const ACCOUNT_SETTINGS = 'account-settings';
-export const DASHBOARD_HOW_IT_WORKS = 'dashboard-how-it-works';
 /** Where the account settings scroll to for the fendling-hours card. */
 export const FENDLING_HOURS_SETTING = 'fendling-hours';
 

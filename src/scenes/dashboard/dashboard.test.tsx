@@ -68,6 +68,8 @@ async function openDashboard(remoteConfig?: Record<string, string>) {
   uid = app.store.getState().authentication.authUser?.uid ?? '';
   act(() => RootNavigation.reset({ index: 0, routes: [{ name: 'home', params: { screen: 'dashboard' } }] }));
   await screen.findByTestId('dashboard');
+  // The lists have arrived once the sections draw in place of the loading view.
+  await screen.findByLabelText('light bulb button');
 }
 
 async function signInMember(fields: { displayName?: string; providerData?: JsonValue[] } = {}) {

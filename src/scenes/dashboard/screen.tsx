@@ -13,6 +13,7 @@ import {
   type FendleDocument,
 } from '../../services/fendle';
 import { useKeepAwake } from '../../services/keep-awake';
+import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import {
   CONFLICTING_FENDLE,
   NOTIFICATION_PARAM_KEY,
@@ -41,7 +42,7 @@ import {
   type ListedFendle,
 } from './actions';
 import { DashboardSection } from './components/DashboardSection';
-import { FENDLE_WORK_MODE, FENDLER_SPOTLIGHTS, MORE_FENDLES, SCHEDULED_FENDLES } from './constants';
+import { FENDLER_SPOTLIGHTS, MORE_FENDLES, SCHEDULED_FENDLES } from './constants';
 import { buildDashboardSections, getMoreFendles, type DashboardHandlers } from './sections';
 import { markDashboardDrawn } from './drawnMark';
 import { useDashboardData } from './useDashboardData';
@@ -71,8 +72,8 @@ export default function DashboardScreen() {
   useEnsureActiveParticipant();
   useDarkStatusBar();
   const dispatch = useDispatch();
-  const route = useRoute();
-  const params = (route.params ?? {}) as DashboardParams;
+  const route = useRoute<ScreenRoute<typeof ROUTES.DASHBOARD>>();
+  const params: DashboardParams = route.params ?? {};
   const notification = params[NOTIFICATION_PARAM_KEY];
   const dynamic = useDynamicStyles(dynamicTable);
   const { renderAvatar } = useAvatar();
@@ -86,14 +87,14 @@ export default function DashboardScreen() {
   const photoURL = authUser?.photoURL ?? undefined;
   const handlers = useMemo<DashboardHandlers>(() => {
     const joiner: Joiner = { deviceToken, name, ...(photoURL ? { photoURL } : {}) };
-    const join = (fendle: FendleDocument, redirectTo: string | null) =>
+    const join = (fendle: FendleDocument, redirectTo: typeof ROUTES.FENDLE_WORK_MODE | null) =>
       dispatch(joinWithVideoPressed({ ...joiner, fendle: fendle as ListedFendle, redirectTo }));
     return {
       onCreateFendlePressed: () => dispatch(createFendle(joiner)),
       onLeavePressed: (fendle) => dispatch(leavePressed({ fendle })),
       onStartVideoChatPressed: (fendle) => dispatch(fendleStartVideoChat({ fendleId: fendle.id ?? '' })),
       onJoinWithVideoPressed: (fendle) => join(fendle, null),
-      onRejoinPressed: (fendle) => join(fendle, fendle.workEndsAt ? FENDLE_WORK_MODE : null),
+      onRejoinPressed: (fendle) => join(fendle, fendle.workEndsAt ? ROUTES.FENDLE_WORK_MODE : null),
       onProfilePressed: () => dispatch(profilePressed({ authUser })),
       onParticipantAvatarPressed: (participant) => dispatch(participantAvatarPressed(participant)),
       onCustomFendleCreatePressed: () => dispatch(customFendleCreate()),

@@ -1,5 +1,6 @@
 import type { AuthUser } from '../../services/authentication';
 import type { AcknowledgementsState } from '../../services/acknowledgements';
+import type { ChatThreadDocument } from '../../services/fendles';
 import { getParticipants, type FendleDocument, type FendleParticipant } from '../../services/fendle';
 import { isEmptyCollection, sortByKey } from '../../services/utils';
 import type { ParticipantAvatarPayload } from './actions';
@@ -18,12 +19,7 @@ import {
 } from './constants';
 
 /** A chat thread as the chat-thread fendle list delivers it, read only for its people. */
-export interface DashboardChatThread {
-  id: string;
-  participantUserUids?: string[];
-  participants?: Record<string, { userUid?: string; name?: string; photoURL?: string; hasHidden?: boolean }>;
-  activeFendleId?: string;
-}
+export type DashboardChatThread = ChatThreadDocument;
 
 /** An empty record stands for "no fendle" throughout, as the lists and pickers give it. */
 type MaybeFendle = FendleDocument | null | undefined;

@@ -1,39 +1,20 @@
-import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { FendleDocument } from '../../services/fendle';
 import { useFetchTotalFendles, useFetchWeeklyFendles } from '../../services/cache';
+import {
+  useGetAbandonedFendle,
+  useGetActiveFendles,
+  useGetAvailableChatFendles,
+  useGetInProgressFendles,
+  useGetMyScheduledFendles,
+  useGetScheduledFendles,
+} from '../../services/fendles';
 import { useGetDeviceToken } from '../../services/push-notifications';
 import type { RootState } from '../../store';
-import { pickActiveFendle, type DashboardChatThread } from './sections';
+import { pickActiveFendle } from './sections';
+import { useMemo } from 'react';
 
-export interface DashboardLists {
-  isFetching: boolean;
-  activeFendles: FendleDocument[];
-  preWorkChattingFendles: FendleDocument[];
-  myScheduledFendles: FendleDocument[];
-  startingNowFendle: FendleDocument | undefined;
-  scheduledFendles: FendleDocument[];
-  fetchMoreScheduled: () => void;
-  inProgressFendles: FendleDocument[];
-  chatThreadFendles: FendleDocument[];
-  chatThreads: DashboardChatThread[];
-}
-
-const NO_LISTS: DashboardLists = {
-  isFetching: false,
-  activeFendles: [],
-  preWorkChattingFendles: [],
-  myScheduledFendles: [],
-  startingNowFendle: undefined,
-  scheduledFendles: [],
-  fetchMoreScheduled: () => {},
-  inProgressFendles: [],
-  chatThreadFendles: [],
-  chatThreads: [],
-};
-
-const WAITING: DashboardLists = { ...NO_LISTS, isFetching: true };
+const NEXT_TWO = { limit: 2 };
 
 /** Everything the dashboard reads while it shows; nothing of it is copied into the store. */
 export function useDashboardData() {
@@ -46,30 +27,60 @@ export function useDashboardData() {
   const weeklyFendles = useFetchWeeklyFendles(authUser?.uid);
   const deviceToken = useGetDeviceToken();
   const name = authUser?.displayName || storedName;
-  // With no account at all, nothing can be listed yet: the dashboard waits for one.
-  const lists = authUser ? NO_LISTS : WAITING;
+
+  const { isFetching, activeFendles, preWorkChattingFendles } = useGetActiveFendles(authUser);
+  const { myScheduledFendles } = useGetMyScheduledFendles(authUser, NEXT_TWO);
+  const startingNowOptions = useMemo(
+    () => ({ startingNow: true, fendleStartingRefreshAt: myScheduledFendles[0]?.updatedAt ?? null }),
+    [myScheduledFendles],
+  );
+  const { myScheduledFendles: startingNow } = useGetMyScheduledFendles(authUser, startingNowOptions);
+  const { scheduledFendles, fetchMore: fetchMoreScheduled } = useGetScheduledFendles(authUser);
+  const inProgressFendles = useGetInProgressFendles(authUser);
+  const { fendles: chatThreadFendles, chatThreads } = useGetAvailableChatFendles(authUser);
+  const startingNowFendle = startingNow[0];
+
   const pickedFendle = useMemo(
     () =>
       pickActiveFendle(
-        lists.startingNowFendle,
+        startingNowFendle,
         currentFendleId,
-        lists.activeFendles,
-        lists.preWorkChattingFendles,
-        lists.inProgressFendles,
-        lists.chatThreadFendles,
+        activeFendles,
+        preWorkChattingFendles,
+        inProgressFendles,
+        chatThreadFendles,
       ),
-    [lists, currentFendleId],
+    [
+      startingNowFendle,
+      currentFendleId,
+      activeFendles,
+      preWorkChattingFendles,
+      inProgressFendles,
+      chatThreadFendles,
+    ],
   );
+  const abandonedFendle = useGetAbandonedFendle(pickedFendle.id, lastFendleId);
+
   return {
     authUser,
     name,
-    lastFendleId,
     acknowledgements,
     totalFendles,
     weeklyFendles,
     deviceToken,
-    lists,
     pickedFendle,
-    abandonedFendle: {} as FendleDocument | null,
+    abandonedFendle,
+    lists: {
+      isFetching,
+      activeFendles,
+      preWorkChattingFendles,
+      myScheduledFendles,
+      startingNowFendle,
+      scheduledFendles,
+      fetchMoreScheduled,
+      inProgressFendles,
+      chatThreadFendles,
+      chatThreads,
+    },
   };
 }

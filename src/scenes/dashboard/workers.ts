@@ -13,10 +13,14 @@ import {
   getActiveParticipants,
   getIsOnlyMe,
   getParticipants,
+  handleConflictingFendleError,
+  handleMaxParticipantsExceededError,
+  isConflictingFendleError,
   isFromChatThread,
+  isMaxParticipantsExceededError,
   type FendleDocument,
 } from '../../services/fendle';
-import { RootNavigation, homeRoute, type RouteParams } from '../../services/navigation';
+import { ROUTES, RootNavigation, homeRoute, type RouteParams } from '../../services/navigation';
 import { GOOGLE_CALENDAR_INTEGRATE, NOTIFICATION_PARAM_KEY } from '../../services/push-notifications';
 import { generateRandomString, isPlainRecord, presentTime } from '../../services/utils';
 import {
@@ -45,21 +49,8 @@ import {
   type profilePressed,
 } from './actions';
 import {
-  ACCOUNT_CREATE,
-  ACCOUNT_PROFILE,
-  ACCOUNT_PROFILE_READONLY,
-  ACCOUNT_SEARCH,
-  ACCOUNT_SETTINGS,
-  CUSTOM_FENDLE_CREATE_ROUTE,
-  CUSTOM_FENDLE_GOAL_TASKS_CREATE_ROUTE,
-  CUSTOM_FENDLE_GOAL_TASKS_EDIT_ROUTE,
-  CUSTOM_FENDLE_TITLE_EDIT_ROUTE,
-  CUSTOM_FENDLES_LIST_MINE_ROUTE,
-  CUSTOM_FENDLES_LIST_ROUTE,
-  DASHBOARD_HOW_IT_WORKS,
   FENDLING_HOURS_SETTING,
   NOTICE_KEY_LENGTH,
-  PRE_FENDLE_CHAT,
   SOMETHING_WENT_WRONG,
   startingAloneText,
 } from './constants';
@@ -101,6 +92,15 @@ function joinerFields(payload: {
 }
 
 export function routeFendleJoinError(error: unknown): void {
+  if (isConflictingFendleError(error)) {
+    handleConflictingFendleError(error);
+    return;
+  }
+  if (isMaxParticipantsExceededError(error)) {
+    const home = homeRoute();
+    handleMaxParticipantsExceededError(home.name, home.params);
+    return;
+  }
   recordFailure(error);
   // The start, join and "I'll be there" buttons stay usable while the home route carries a notice, so
   // an unknown failure still hands them back instead of leaving them disabled.
@@ -124,7 +124,9 @@ export function* createFendleWorker({ payload }: PayloadAction<CreateFendlePaylo
 
 export function* profilePressedWorker({ payload }: ReturnType<typeof profilePressed>): SagaIterator {
   try {
-    RootNavigation.navigate(isAuthenticated(payload.authUser) ? ACCOUNT_PROFILE : ACCOUNT_CREATE);
+    RootNavigation.navigate(
+      isAuthenticated(payload.authUser) ? ROUTES.ACCOUNT_PROFILE : ROUTES.ACCOUNT_CREATE,
+    );
     yield call(logEvent, PROFILE_PRESSED);
   } catch (error) {
     recordFailure(error);
@@ -166,7 +168,7 @@ export function* joinWithVideoWorker({ payload }: PayloadAction<JoinWithVideoPay
       result = yield callFunction(functionName, { fendleId, ...joinerFields(payload) });
     }
     yield put(fendleJoined(fendleOf(result, functionName)));
-    RootNavigation.replace(redirectTo || PRE_FENDLE_CHAT);
+    RootNavigation.replace(redirectTo ?? ROUTES.PRE_FENDLE_CHAT);
     yield call(logEvent, JOIN_WITH_VIDEO_PRESSED);
   } catch (error) {
     routeFendleJoinError(error);
@@ -175,7 +177,7 @@ export function* joinWithVideoWorker({ payload }: PayloadAction<JoinWithVideoPay
 
 export function* participantAvatarWorker({ payload }: PayloadAction<ParticipantAvatarPayload>): SagaIterator {
   try {
-    RootNavigation.navigate(ACCOUNT_PROFILE_READONLY, {
+    RootNavigation.navigate(ROUTES.ACCOUNT_PROFILE_READONLY, {
       userUid: payload.userUid,
       name: payload.name,
       photoURL: payload.photoURL,
@@ -223,11 +225,10 @@ export function* scheduledFendleStartingWorker({
 }
 
 /** A worker that only opens a screen, then logs its type. */
-function navigatingWorker(type: string, route: (payload: unknown) => [string, RouteParams?]) {
-  return function* navigate({ payload }: PayloadAction<unknown>): SagaIterator {
+function navigatingWorker<Payload>(type: string, open: (payload: Payload) => void) {
+  return function* navigate({ payload }: PayloadAction<Payload>): SagaIterator {
     try {
-      const [name, params] = route(payload);
-      RootNavigation.navigate(name, params);
+      open(payload);
       yield call(logEvent, type);
     } catch (error) {
       recordFailure(error);
@@ -235,8 +236,7 @@ function navigatingWorker(type: string, route: (payload: unknown) => [string, Ro
   };
 }
 
-const withFendle = (name: string) => (payload: unknown) =>
-  [name, { fendle: (payload as { fendle?: FendleDocument } | undefined)?.fendle }] as [string, RouteParams];
+type WithFendle = { fendle: FendleDocument };
 
 export default function* dashboardWorkers(): SagaIterator {
   yield takeLatest(CREATE_FENDLE, createFendleWorker);
@@ -246,40 +246,50 @@ export default function* dashboardWorkers(): SagaIterator {
   yield takeLatest(PARTICIPANT_AVATAR_PRESSED, participantAvatarWorker);
   yield takeLatest(
     CUSTOM_FENDLE_CREATE,
-    navigatingWorker(CUSTOM_FENDLE_CREATE, () => [CUSTOM_FENDLE_CREATE_ROUTE]),
+    navigatingWorker(CUSTOM_FENDLE_CREATE, () => RootNavigation.navigate(ROUTES.CUSTOM_FENDLE_CREATE)),
   );
   yield takeLatest(JOIN_CUSTOM_FENDLE, joinCustomFendleWorker);
   yield takeLatest(
     CUSTOM_FENDLE_GOAL_TASKS_CREATE,
-    navigatingWorker(CUSTOM_FENDLE_GOAL_TASKS_CREATE, withFendle(CUSTOM_FENDLE_GOAL_TASKS_CREATE_ROUTE)),
+    navigatingWorker(CUSTOM_FENDLE_GOAL_TASKS_CREATE, ({ fendle }: WithFendle) =>
+      RootNavigation.navigate(ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE, { fendle }),
+    ),
   );
   yield takeLatest(
     CUSTOM_FENDLE_GOAL_TASKS_EDIT,
-    navigatingWorker(CUSTOM_FENDLE_GOAL_TASKS_EDIT, withFendle(CUSTOM_FENDLE_GOAL_TASKS_EDIT_ROUTE)),
+    navigatingWorker(CUSTOM_FENDLE_GOAL_TASKS_EDIT, ({ fendle }: WithFendle) =>
+      RootNavigation.navigate(ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT, { fendle }),
+    ),
   );
   yield takeLatest(
     CUSTOM_FENDLE_TITLE_EDIT,
-    navigatingWorker(CUSTOM_FENDLE_TITLE_EDIT, withFendle(CUSTOM_FENDLE_TITLE_EDIT_ROUTE)),
+    navigatingWorker(CUSTOM_FENDLE_TITLE_EDIT, ({ fendle }: WithFendle) =>
+      RootNavigation.navigate(ROUTES.CUSTOM_FENDLE_TITLE_EDIT, { fendle }),
+    ),
   );
   yield takeLatest(
     CUSTOM_FENDLES_LIST,
-    navigatingWorker(CUSTOM_FENDLES_LIST, () => [CUSTOM_FENDLES_LIST_ROUTE]),
+    navigatingWorker(CUSTOM_FENDLES_LIST, () => RootNavigation.navigate(ROUTES.CUSTOM_FENDLES_LIST)),
   );
   yield takeLatest(
     CUSTOM_FENDLES_LIST_MINE,
-    navigatingWorker(CUSTOM_FENDLES_LIST_MINE, () => [CUSTOM_FENDLES_LIST_MINE_ROUTE]),
+    navigatingWorker(CUSTOM_FENDLES_LIST_MINE, () =>
+      RootNavigation.navigate(ROUTES.CUSTOM_FENDLES_LIST_MINE),
+    ),
   );
   yield takeLatest(SCHEDULED_FENDLE_STARTING_CHANGED, scheduledFendleStartingWorker);
   yield takeLatest(
     ACCOUNT_SEARCH_PRESSED,
-    navigatingWorker(ACCOUNT_SEARCH_PRESSED, () => [ACCOUNT_SEARCH]),
+    navigatingWorker(ACCOUNT_SEARCH_PRESSED, () => RootNavigation.navigate(ROUTES.ACCOUNT_SEARCH)),
   );
   yield takeLatest(
     SET_FENDLING_HOURS,
-    navigatingWorker(SET_FENDLING_HOURS, () => [ACCOUNT_SETTINGS, { scrollTo: FENDLING_HOURS_SETTING }]),
+    navigatingWorker(SET_FENDLING_HOURS, () =>
+      RootNavigation.navigate(ROUTES.ACCOUNT_SETTINGS, { scrollTo: FENDLING_HOURS_SETTING }),
+    ),
   );
   yield takeLatest(
     LIGHT_BULB_PRESSED,
-    navigatingWorker(LIGHT_BULB_PRESSED, () => [DASHBOARD_HOW_IT_WORKS]),
+    navigatingWorker(LIGHT_BULB_PRESSED, () => RootNavigation.navigate(ROUTES.DASHBOARD_HOW_IT_WORKS)),
   );
 }

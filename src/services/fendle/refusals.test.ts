@@ -1,7 +1,7 @@
 import { getCalendars } from 'expo-localization';
 
 import { FunctionsError } from '../../platform';
-import { RootNavigation } from '../navigation';
+import { RootNavigation, type RouteName, type RouteParams } from '../navigation';
 import {
   FENDLE_FULL_TEXT,
   buildConflictingFendleParams,
@@ -137,7 +137,7 @@ describe('the conflict notice', () => {
 
 describe('the full notice', () => {
   const NOTICE = { bodyText: FENDLE_FULL_TEXT, key: expect.stringMatching(KEY) };
-  it.each([
+  it.each<[string, RouteName, RouteParams | undefined, RouteParams]>([
     [
       'into the tab params of home',
       'home',

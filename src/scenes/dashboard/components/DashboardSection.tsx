@@ -1,10 +1,16 @@
 import React from 'react';
 
+import { ActiveFendleCard } from '../../../components';
 import {
+  ACTIVE_FENDLE_CARD,
   EMPTY_STATE,
   FENDLER_SPOTLIGHTS,
   INFO_CARD,
+  MORE_FENDLES,
   MY_UPCOMING_FENDLES,
+  PRE_WORK_CHATTING_FENDLE,
+  RECENT_FENDLE,
+  SCHEDULED_FENDLES,
   TOP_ACTION_BAR,
   TOP_NAV,
 } from '../constants';
@@ -13,7 +19,11 @@ import { DashboardInfoCard } from './DashboardInfoCard';
 import { DashboardTopActionBar } from './DashboardTopActionBar';
 import { DashboardTopNav } from './DashboardTopNav';
 import { FendlerSpotlights } from './FendlerSpotlights';
+import { MoreFendlesCarousel } from './MoreFendlesCarousel';
 import { MyUpcomingFendlesCard } from './MyUpcomingFendlesCard';
+import { PreWorkChattingRow } from './PreWorkChattingRow';
+import { RecentFendleRow } from './RecentFendleRow';
+import { ScheduledFendlesCarousel } from './ScheduledFendlesCarousel';
 import { StartFendleCard } from './StartFendleCard';
 
 export interface DashboardSectionProps {
@@ -53,6 +63,21 @@ export function DashboardSection({ item, hasNotification }: DashboardSectionProp
           onProfilePressed={item.onProfilePressed}
         />
       );
+    case ACTIVE_FENDLE_CARD:
+      return (
+        <ActiveFendleCard
+          fendle={item.fendle}
+          title={item.title}
+          ownerName={item.ownerName}
+          participants={item.participants}
+          authUser={item.authUser}
+          onLeavePressed={item.onLeavePressed}
+          onStartVideoChatPressed={item.onStartVideoChatPressed}
+          onJoinWithVideoPressed={item.onJoinWithVideoPressed}
+          onParticipantAvatarPressed={item.onParticipantAvatarPressed}
+          rejoin={item.rejoin}
+        />
+      );
     case EMPTY_STATE:
       return (
         <StartFendleCard onCreateFendlePressed={item.onCreateFendlePressed} keepEnabled={hasNotification} />
@@ -63,6 +88,43 @@ export function DashboardSection({ item, hasNotification }: DashboardSectionProp
           authUser={item.authUser}
           fendles={item.fendles}
           onCustomFendlesListMinePressed={item.onCustomFendlesListMinePressed}
+        />
+      );
+    case MORE_FENDLES:
+      return (
+        <MoreFendlesCarousel
+          authUser={item.authUser}
+          fendles={item.fendles}
+          chatThreads={item.chatThreads}
+          onLeavePressed={item.onLeavePressed}
+          onJoinWithVideoPressed={item.onJoinWithVideoPressed}
+          onStartVideoChatPressed={item.onStartVideoChatPressed}
+        />
+      );
+    case SCHEDULED_FENDLES:
+      return (
+        <ScheduledFendlesCarousel
+          authUser={item.authUser}
+          fendles={item.fendles}
+          onCustomFendleGoalTasksCreate={item.onCustomFendleGoalTasksCreate}
+          onCustomFendleGoalTasksEdit={item.onCustomFendleGoalTasksEdit}
+          onCustomFendleTitleEdit={item.onCustomFendleTitleEdit}
+          onCustomFendlesListPressed={item.onCustomFendlesListPressed}
+          onJoinCustomFendlePressed={item.onJoinCustomFendlePressed}
+          onParticipantAvatarPressed={item.onParticipantAvatarPressed}
+          onLeavePressed={item.onLeavePressed}
+          onListEndReached={item.onListEndReached}
+        />
+      );
+    case RECENT_FENDLE:
+      return (
+        <RecentFendleRow fendle={item.fendle} onParticipantAvatarPressed={item.onParticipantAvatarPressed} />
+      );
+    case PRE_WORK_CHATTING_FENDLE:
+      return (
+        <PreWorkChattingRow
+          fendle={item.fendle}
+          onParticipantAvatarPressed={item.onParticipantAvatarPressed}
         />
       );
     case FENDLER_SPOTLIGHTS:

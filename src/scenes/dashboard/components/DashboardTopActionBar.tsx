@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Stats } from '../../../components';
 import type { AuthUser } from '../../../services/authentication';
 import { Context as AvatarContext } from '../../../services/avatar';
 
@@ -16,6 +17,8 @@ export interface DashboardTopActionBarProps {
 export function DashboardTopActionBar({
   name,
   authUser,
+  totalFendles,
+  fendlesThisWeek,
   onProfilePressed = () => {},
 }: DashboardTopActionBarProps) {
   const renderAvatar = useContext(AvatarContext);
@@ -28,10 +31,12 @@ export function DashboardTopActionBar({
         photoURL: authUser?.photoURL ?? undefined,
         onPress: onProfilePressed,
       })}
+      <Stats totalFendles={totalFendles} fendlesThisWeek={fendlesThisWeek} style={styles.stats} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  stats: { marginLeft: 12 },
 });
