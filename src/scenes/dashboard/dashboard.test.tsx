@@ -444,3 +444,72 @@ describe('the information card', () => {
     expect(app.store.getState().acknowledgements.FENDLING_HOURS_CARD).toBe(true);
   });
 });
+
+describe('through the backend’s own fendle functions', () => {
+  const others = (count: number, fields: JsonRecord = {}) =>
+    Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        `o${i}`,
+        participant(`o${i}`, { joinedAt: i + 1, ...fields }),
+      ]),
+    );
+
+  it('a started fendle shows as "You started a Fendle"; a second start is refused as a conflict', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByText('Start a fendle'));
+    expect(await screen.findByText('You started a Fendle')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Finding fendlers\.\.\./ })).toBeDisabled();
+    const firstId = app.store.getState().fendle.id;
+    expect(firstId).not.toBe('');
+
+    dispatch(createFendle(joiner));
+    expect(
+      await screen.findByText(
+        'This one conflicts with your Fendle starting now. Would you like to leave that one?',
+      ),
+    ).toBeOnTheScreen();
+    expect(dashboardParams().conflictingFendle).toMatchObject({ id: firstId });
+    expect(app.store.getState().fendle.id).toBe(firstId);
+    expect(events().filter((name) => name === 'dashboard_CREATE_FENDLE')).toHaveLength(1);
+  });
+
+  it('a join of a fendle that filled up shows the filled-up notice', async () => {
+    await openDashboard();
+    const full = seedFendle('full', { participants: others(4) });
+    dispatch(joinWithVideoPressed({ ...joiner, fendle: full }));
+    expect(
+      await screen.findByText(
+        'Looks like this Fendle filled up juuuust as you pressed the button. You can start a new one though.',
+      ),
+    ).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['home']);
+    expect(app.store.getState().fendle.id).toBe('');
+  });
+
+  it('leaving a fendle at work with someone still in it offers "Rejoin", which lands on work mode', async () => {
+    await openDashboard();
+    const now = Date.now();
+    seedFendle('w', {
+      ownerUid: 'o0',
+      ownerName: 'Ozzy',
+      workEndsAt: now + 40 * 60_000,
+      participants: { ...others(1), [uid]: participant(uid, { joinedAt: 5 }) },
+    });
+    dispatch(fendleJoined({ id: 'w' }));
+    expect(await screen.findByText('Leave')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Leave'));
+    await waitFor(() => expect(app.store.getState().fendle.id).toBe(''));
+    expect(app.store.getState().fendles.lastFendleId).toBe('w');
+    expect(app.backend.server.getDocument('fendles/w').data?.participants).toMatchObject({
+      [uid]: { leftAt: expect.any(Number) },
+    });
+
+    fireEvent.press(await screen.findByText('Rejoin'));
+    await waitFor(() => expect(stackNames()).toEqual(['fendle-work-mode']));
+    expect(app.store.getState().fendle.id).toBe('w');
+    const me = (app.backend.server.getDocument('fendles/w').data?.participants as JsonRecord)[
+      uid
+    ] as JsonRecord;
+    expect(me.leftAt ?? null).toBeNull();
+  });
+});
