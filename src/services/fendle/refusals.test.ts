@@ -1,7 +1,7 @@
 import { getCalendars } from 'expo-localization';
 
 import { FunctionsError } from '../../platform';
-import { RootNavigation, type RouteName, type RouteParams } from '../navigation';
+import { RootNavigation } from '../navigation';
 import {
   FENDLE_FULL_TEXT,
   buildConflictingFendleParams,
@@ -137,14 +137,19 @@ describe('the conflict notice', () => {
 
 describe('the full notice', () => {
   const NOTICE = { bodyText: FENDLE_FULL_TEXT, key: expect.stringMatching(KEY) };
-  it.each<[string, RouteName, RouteParams | undefined, RouteParams]>([
+  it.each([
     [
       'into the tab params of home',
-      'home',
+      'home' as const,
       { screen: 'dashboard', params: {} },
       { screen: 'dashboard', params: { notification: NOTICE } },
     ],
-    ['into the flat params of a list route', 'custom-fendles-list', undefined, { notification: NOTICE }],
+    [
+      'into the flat params of a list route',
+      'custom-fendles-list' as const,
+      undefined,
+      { notification: NOTICE },
+    ],
   ])('goes %s', (_name, routeName, params, expected) => {
     const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
     handleMaxParticipantsExceededError(routeName, params);

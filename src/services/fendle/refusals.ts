@@ -73,7 +73,7 @@ export function buildConflictingFendleParams(error: unknown): ConflictingFendleP
 export function handleConflictingFendleError(error: unknown, route?: NamedRoute): void {
   const params = buildConflictingFendleParams(error);
   if (route) {
-    // Any route may be the one the refusal came from; each takes a notice among its params.
+    // Refusals can show on any screen; each route's own params are kept beside the notice.
     RootNavigation.navigate(route.name, { ...(route.params ?? {}), ...params } as never);
     return;
   }
