@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
+import { StyleSheet } from 'react-native';
 
 import { auth, type JsonRecord, type JsonValue } from '../../platform';
 import { localAnalytics, localCrashLog } from '../../platform/testing';
 import { fendleJoined } from '../../services/fendle';
 import { RootNavigation } from '../../services/navigation';
+import { DANGER, DARK, DARK_2, DARK_BLUE, INDIGO_BLUE } from '../../theme';
 import { closeApp, startApp, type AppUnderTest } from '../onboarding/appHarness';
 import { pickInfoCard } from './components/DashboardInfoCard';
 import {
@@ -369,6 +371,25 @@ describe('the dashboard screen', () => {
       name: 'Zed',
       photoURL: 'https://example.com/z.jpg',
     });
+  });
+
+  it('spotlight backgrounds cycle through five theme colours', async () => {
+    const spotlights = Array.from({ length: 6 }, (_, i) => ({ userUid: `u${i}`, name: `N${i}` }));
+    await openDashboard({ fendler_spotlights: JSON.stringify(spotlights) });
+    await screen.findByText('Fendler spotlights');
+    const background = (name: string) => {
+      let node = screen.getByText(name).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.backgroundColor;
+    };
+    expect(['N0', 'N1', 'N2', 'N3', 'N4', 'N5'].map(background)).toEqual([
+      INDIGO_BLUE,
+      DARK,
+      DARK_BLUE,
+      DARK_2,
+      DANGER,
+      INDIGO_BLUE,
+    ]);
   });
 
   it('a conflict notice offers to leave that fendle', async () => {
