@@ -970,7 +970,10 @@ export class Backend implements BackendServices {
 
   // --- remote configuration and push ----------------------------------------------------------------
 
-  /** Tests without a data folder set the served values here; null serves nothing but the app's defaults. */
+  /**
+   * Serves these values in place of remote-config.json (tests and the test hooks); null goes back to the
+   * file, or without a data folder to nothing but the app's defaults.
+   */
   setRemoteConfig(values: Record<string, JsonValue> | null): void {
     this.inMemoryConfig = values;
   }
@@ -986,7 +989,7 @@ export class Backend implements BackendServices {
 
   private configuredValues(): Record<string, string> {
     let raw: unknown = this.inMemoryConfig ?? {};
-    if (this.options.dataDir !== null) {
+    if (this.inMemoryConfig === null && this.options.dataDir !== null) {
       const file = path.join(this.options.dataDir, 'remote-config.json');
       try {
         raw = JSON.parse(readFileSync(file, 'utf8'));
