@@ -58,6 +58,8 @@ export interface BackendOptions {
   clock?: Clock;
   now?: () => number;
   warn?: (line: string) => void;
+  /** Keeps the last this many function calls of signed-in callers in `calls`, for tests; none unless set. */
+  recordCalls?: number;
 }
 
 export interface BackendConnection {
@@ -82,8 +84,23 @@ const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const MAX_WATCHES_PER_CONNECTION = 500;
 const MAX_UPLOADS_PER_CONNECTION = 8;
+// Unfinished uploads hold their bytes in memory: bounded for the whole server, since sockets are free.
+const MAX_UPLOADS_PER_SERVER = 32;
+const MAX_UPLOAD_BYTES_PER_SERVER = 200 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// type/subtype of token characters, then simple `; name=value` parameters (a token or a quoted text of
+// printable ASCII): what a response header can carry as it is.
+const MIME_TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const MIME_QUOTED = '"(?:[\\t !#-\\[\\]-~]|\\\\[\\t -~])*"';
+const MIME_TYPE = new RegExp(
+  `^${MIME_TOKEN}/${MIME_TOKEN}(?:[ \\t]*;[ \\t]*${MIME_TOKEN}=(?:${MIME_TOKEN}|${MIME_QUOTED}))*$`,
+);
+
+/** A content type that is safe to send back as a header. */
+export function isMimeType(value: string): boolean {
+  return value.length <= 200 && MIME_TYPE.test(value);
+}
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomId(length: number): string {
@@ -309,7 +326,17 @@ export class Backend implements BackendServices {
         const target = filePath(frame.path);
         checkFileWrite(connection.caller, target);
         if (frame.size > MAX_FILE_BYTES) throw new BackendError('RESOURCE_EXHAUSTED', 'file too large');
+        if (frame.contentType !== null && !isMimeType(frame.contentType)) {
+          throw new BackendError('INVALID_ARGUMENT', 'contentType is not a valid media type');
+        }
         if (connection.uploads.size >= MAX_UPLOADS_PER_CONNECTION) {
+          throw new BackendError('RESOURCE_EXHAUSTED', 'too many uploads at once');
+        }
+        const pending = this.pendingUploads();
+        if (
+          pending.count >= MAX_UPLOADS_PER_SERVER ||
+          pending.bytes + frame.size > MAX_UPLOAD_BYTES_PER_SERVER
+        ) {
           throw new BackendError('RESOURCE_EXHAUSTED', 'too many uploads at once');
         }
         const uploadId = randomId(20);
@@ -387,6 +414,18 @@ export class Backend implements BackendServices {
         connection.watches.delete(frame.subscription);
         return {};
     }
+  }
+
+  private pendingUploads(): { count: number; bytes: number } {
+    let count = 0;
+    let bytes = 0;
+    for (const connection of this.connections) {
+      for (const upload of connection.uploads.values()) {
+        count += 1;
+        bytes += upload.size;
+      }
+    }
+    return { count, bytes };
   }
 
   // --- identity -------------------------------------------------------------------------------------
@@ -878,14 +917,11 @@ export class Backend implements BackendServices {
   }
 
   private async callFunction(caller: Caller | null, name: string, data: JsonValue): Promise<JsonValue> {
-    const record: CallRecord = { name, uid: caller?.uid ?? null, data, outcome: { ok: true, data: null } };
-    this.calls.push(record);
+    const account = caller ? this.store.getAccount(caller.uid) : null;
+    if (!caller || !account)
+      throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
+    const record = this.recordCall({ name, uid: caller.uid, data, outcome: { ok: true, data: null } });
     try {
-      if (!caller)
-        throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
-      const account = this.store.getAccount(caller.uid);
-      if (!account)
-        throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
       const fault = this.faults.get(name)?.shift();
       if (fault) throw new BackendError(fault.code, fault.message, fault.details);
       const handler = this.functions.get(name);
@@ -902,6 +938,15 @@ export class Backend implements BackendServices {
       record.outcome = { ok: false, error: toWireError(error) };
       throw error;
     }
+  }
+
+  /** Keeps the call when tests asked for a log, dropping the oldest beyond the bound. */
+  private recordCall(record: CallRecord): CallRecord {
+    const limit = this.options.recordCalls ?? 0;
+    if (limit <= 0) return record;
+    this.calls.push(record);
+    if (this.calls.length > limit) this.calls.splice(0, this.calls.length - limit);
+    return record;
   }
 
   // --- files ----------------------------------------------------------------------------------------

@@ -122,7 +122,13 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const clock =
     rest.clock ??
     (typeof now === 'number' ? new Clock({ at: now, frozen: true }) : new Clock(now ? { source: now } : {}));
-  const server = new Backend({ publicUrl: 'http://fendle.test', ...rest, clock, dataDir: null });
+  const server = new Backend({
+    publicUrl: 'http://fendle.test',
+    recordCalls: 10_000,
+    ...rest,
+    clock,
+    dataDir: null,
+  });
   const transport: InProcessTransport = inProcessTransport(server);
   const devices: TestDevice[] = [];
 
