@@ -9,6 +9,8 @@ const TESTS = [
   '^src/components/testing/',
 ];
 
+const FENDLE_CARDS = '^src/components/FendleCards/';
+
 // Modules of a scene that may reach the platform although they are not its workers, each with why.
 const SCENE_PLATFORM_EXCEPTIONS = [
   // Hooks whose whole job is a read the screen draws: the live application for an address, the
@@ -36,9 +38,21 @@ module.exports = {
       severity: 'error',
       comment:
         'The kit (src/components) takes properties and reports events through callbacks: it imports no store, service, scene or platform module.',
-      from: { path: '^src/components/', pathNot: TESTS },
+      from: { path: '^src/components/', pathNot: [...TESTS, FENDLE_CARDS] },
       to: {
         path: '^src/(services|scenes|platform)/|^src/(store|hooks|root-reducer|workers|AppRoot)\\.tsx?$',
+      },
+    },
+    {
+      name: 'fendle-cards-read-records-only',
+      severity: 'error',
+      comment:
+        "Exception: the kit's fendle cards draw a fendle record by the fendle service's own reading of it (its types, selectors and work timer) and the configured work length. Nothing else of the app.",
+      from: { path: FENDLE_CARDS, pathNot: TESTS },
+      to: {
+        path: '^src/(services|scenes|platform)/|^src/(store|hooks|root-reducer|workers|AppRoot)\\.tsx?$',
+        pathNot:
+          '^src/services/fendle/(types|selectors|useWorkTimer)\\.ts$|^src/services/remote-config/readers\\.ts$',
       },
     },
     {

@@ -2,7 +2,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 
-import { presentTime, uses24HourClock, type DateInput } from '../../components/seams/time';
+import { presentFendleWhen, presentTime, uses24HourClock, type DateInput } from '../../components/seams/time';
 
 export const MINUTES_IN_HOUR = 60;
 export const HOURS_IN_DAY = 24;
@@ -14,7 +14,7 @@ export const WEEK = 604800000;
 
 export type { DateInput } from '../../components/seams/time';
 
-export { presentTime, uses24HourClock };
+export { presentFendleWhen, presentTime, uses24HourClock };
 
 export function presentDate(date: DateInput): string {
   return format(date, 'MMM dd yyyy');
