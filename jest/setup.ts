@@ -3,12 +3,14 @@ import { configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { resetLaunch } from '../src/test-utils/launch';
+import type * as Launch from '../src/test-utils/launch';
+
+type LaunchModule = typeof Launch;
 
 // The launch address and opened addresses come from the test (src/test-utils/launch.ts).
 jest.mock('expo-linking', () => {
   const actual = jest.requireActual<object>('expo-linking');
-  const { linkingSeam } =
-    jest.requireActual<typeof import('../src/test-utils/launch')>('../src/test-utils/launch');
+  const { linkingSeam } = jest.requireActual<LaunchModule>('../src/test-utils/launch');
   return { ...actual, ...linkingSeam };
 });
 

@@ -84,7 +84,7 @@ describe('onboarding', () => {
   });
 
   it('sends an approved person without a name to add-name at start', async () => {
-    const app = await openOnboarding();
+    await openOnboarding();
     scrollPagerTo(3);
     fireEvent.press(screen.getByText('Got it 👍'));
     fireEvent.press(screen.getByText('I agree >'));
