@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonRecord } from '../../platform';
 import type { TestBackend } from '../../platform/testing';
 import { createFendle } from '../../scenes/dashboard/actions';
-import { createAppStore, type AppStore } from '../../store';
-import { renderApp } from '../../test-utils/app';
+import type { AppStore } from '../../store';
+import { closeApp, startApp } from '../../test-utils/app';
 import { withTestBackend } from '../../test-utils/backend';
 import { RootNavigation } from '../navigation';
 
@@ -22,10 +22,10 @@ function dashboardParams(): Record<string, unknown> {
   return (tabs?.routes[tabs.index ?? 0]?.params ?? {}) as Record<string, unknown>;
 }
 
+afterEach(closeApp);
+
 async function openDashboard(): Promise<AppStore> {
-  const store = createAppStore();
-  await renderApp({ store });
-  await waitFor(() => expect(store.getState().authentication.authUser).not.toBeNull());
+  const { store } = await startApp({ backend });
   act(() => RootNavigation.reset({ index: 0, routes: [{ name: 'home', params: { screen: 'dashboard' } }] }));
   await screen.findByTestId('dashboard');
   await screen.findByText('Start a fendle');
