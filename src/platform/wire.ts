@@ -160,6 +160,7 @@ export type RequestBody =
   | { op: 'file.list'; prefix: string }
   | { op: 'file.delete'; path: string }
   | { op: 'config.fetch' }
+  | { op: 'link.resolve'; url: string }
   | { op: 'push.register'; token: string }
   | { op: 'watch.doc'; subscription: string; path: string }
   | { op: 'watch.query'; subscription: string; query: QuerySpec }
@@ -167,6 +168,9 @@ export type RequestBody =
   | { op: 'unwatch'; subscription: string };
 
 export type RequestOp = RequestBody['op'];
+
+/** Where the backend's short links live: `<origin>/l/<code>`, resolved by `link.resolve`. */
+export const SHORT_LINK_PATH = '/l/';
 export type RequestFrame = RequestBody & { id: number };
 
 /** What each request answers with when it succeeds. */
@@ -195,6 +199,7 @@ export interface ResultByOp {
   'file.list': { items: string[]; prefixes: string[] };
   'file.delete': Record<string, never>;
   'config.fetch': { values: Record<string, string> };
+  'link.resolve': { url: string };
   'push.register': Record<string, never>;
   'watch.doc': Record<string, never>;
   'watch.query': Record<string, never>;
