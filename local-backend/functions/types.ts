@@ -26,6 +26,9 @@ export interface BackendServices {
   origin(): string;
   /** A short link on the backend's origin that resolves to `url`. */
   shortLink(url: string): string;
+  listAccounts(): AccountRecord[];
+  /** The account that holds the address as its own (signed in with it), or null. */
+  findAccountByEmail(email: string): AccountRecord | null;
   updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord;
   /** Puts an e-mail with a fresh single-use sign-in link in the outbox. */
   sendSignInLink(email: string, continueUrl?: string): void;
