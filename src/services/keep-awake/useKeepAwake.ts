@@ -1,18 +1,17 @@
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { recordFailure } from '../crash-log';
 import { keepAwakeUnmounted } from './actions';
-import { KEEP_AWAKE_TAG } from './constants';
+import { holdAwake } from './wakeLock';
 
 // Closing does not turn the idle timer back on by itself: the next screen may want the device awake
 // too, which the release worker checks once the navigation has settled.
 export function useKeepAwake(): void {
   const dispatch = useDispatch();
   useEffect(() => {
-    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(recordFailure);
+    const letGo = holdAwake();
     return () => {
+      letGo();
       dispatch(keepAwakeUnmounted());
     };
   }, [dispatch]);
