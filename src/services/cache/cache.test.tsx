@@ -274,15 +274,19 @@ describe('thread settings', () => {
 });
 
 describe('deleteCache', () => {
-  it('clears exactly the one node of a list that also holds an empty entry', async () => {
+  it('clears exactly the one node of a list that also holds empty, null and undefined entries', async () => {
     const uid = await signInWithEmail('ada@fendle.test');
     const total = getTotalFendlesNodePath(uid)!;
     const weekly = getWeeklyFendlesNodePath(uid)!;
     backend.seedNode(total, 5);
     backend.seedNode(weekly, 2);
-    await deleteCache([total, '']);
+    const sent = jest.spyOn(nodes, 'set');
+    await deleteCache([total, '', null, undefined]);
+    await deleteCache(null);
+    expect(sent.mock.calls).toEqual([[total, null]]);
     expect(backend.server.getNode(total)).toBeNull();
     expect(backend.server.getNode(weekly)).toBe(2);
+    expect(localCrashLog.errors).toEqual([]);
   });
 
   it("records a refused clear (another user's counter) instead of throwing, and still clears the rest", async () => {
