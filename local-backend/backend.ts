@@ -676,6 +676,10 @@ export class Backend implements BackendServices {
     });
   }
 
+  listAccounts(): AccountRecord[] {
+    return this.store.listAccounts();
+  }
+
   getAccount(uid: string): AccountRecord | null {
     return this.store.getAccount(uid);
   }

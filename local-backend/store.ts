@@ -346,6 +346,14 @@ export class Store implements TimerStore {
     return row ? parseJson<AccountRecord | null>(row.record, null) : null;
   }
 
+  listAccounts(): AccountRecord[] {
+    const rows = this.db.prepare('SELECT record FROM accounts ORDER BY uid').all() as Row[];
+    return rows.flatMap((row) => {
+      const account = parseJson<AccountRecord | null>(row.record, null);
+      return account ? [account] : [];
+    });
+  }
+
   findAccountByEmail(email: string): AccountRecord | null {
     const row = this.db.prepare('SELECT record FROM accounts WHERE email = ?').get(email.toLowerCase()) as
       Row | undefined;

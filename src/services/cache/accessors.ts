@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { NodeSnapshot } from '../../platform';
 import { refresh, set, type RefreshParams } from './actions';
@@ -15,6 +14,7 @@ import type { CacheState } from './reducer';
 import type { AccountSettingsRecord, ChatThreadParticipantMap, ChatThreadSettingsRecord } from './types';
 import { useNodeListener } from './useNodeListener';
 import { isPlainRecord } from '../utils';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 interface StateWithCache {
   cache: CacheState;
@@ -25,12 +25,12 @@ type Uid = string | null | undefined;
 const NO_PARAMS: Record<string, never> = {};
 
 function useCachedCounter(cacheName: CounterName, path: string | null): number | null {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useNodeListener(path, (snapshot) => {
     if (snapshot.exists()) dispatch(set({ cacheName, val: snapshot.val() }));
     else dispatch(refresh({ cacheName }));
   });
-  return useSelector((state: StateWithCache) => state.cache[cacheName]);
+  return useAppSelector((state: StateWithCache) => state.cache[cacheName]);
 }
 
 export function useFetchTotalFendles(uid: Uid): number | null {
@@ -44,7 +44,7 @@ export function useFetchWeeklyFendles(uid: Uid): number | null {
 }
 
 function useRemoteCounter(cacheName: CounterName, uid: Uid, path: string | null): number | null {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Held with its path: another person's count is never shown as this person's.
   const [held, setHeld] = useState<{ path: string | null; count: number | null }>({ path, count: null });
   if (held.path !== path) setHeld({ path, count: null });
@@ -74,7 +74,7 @@ function useCachedWithoutRefresh(
   cacheName: typeof ACCOUNT_SETTINGS | typeof CHAT_THREADS,
   path: string | null,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useNodeListener(path, (snapshot: NodeSnapshot) => {
     // A missing node keeps what the slice holds.
     if (snapshot.exists()) dispatch(set({ cacheName, val: snapshot.val() }));
@@ -84,7 +84,7 @@ function useCachedWithoutRefresh(
 export function useGetAccountSettings(uid: Uid): AccountSettingsRecord {
   const path = useMemo(() => getAccountSettingsNodePath(uid), [uid]);
   useCachedWithoutRefresh(ACCOUNT_SETTINGS, path);
-  return useSelector((state: StateWithCache) => state.cache.accountSettings);
+  return useAppSelector((state: StateWithCache) => state.cache.accountSettings);
 }
 
 export function countUnreadChatThreads(chatThreads: ChatThreadParticipantMap): number {
@@ -101,7 +101,7 @@ export function countUnreadChatThreads(chatThreads: ChatThreadParticipantMap): n
 export function useGetChatThreadUnreadCount(uid: Uid): number | undefined {
   const path = useMemo(() => getChatThreadParticipantsNodePath(uid), [uid]);
   useCachedWithoutRefresh(CHAT_THREADS, path);
-  const chatThreads = useSelector((state: StateWithCache) => state.cache.chatThreadUnreadCount);
+  const chatThreads = useAppSelector((state: StateWithCache) => state.cache.chatThreadUnreadCount);
   return useMemo(() => (uid ? countUnreadChatThreads(chatThreads) : undefined), [uid, chatThreads]);
 }
 

@@ -13,7 +13,7 @@ import { eventually, settle } from '../../platform/__tests__/helpers';
 import { localAnalytics, localCrashLog } from '../../platform/testing';
 import { persistedStateLoaded } from '../async-storage';
 import { authStateChanged } from '../authentication';
-import { HomeTabs } from '../../scenes/home';
+import { HomeTabs } from '../../scenes/home/HomeTabs';
 import { RootNavigation } from '../navigation';
 import { ENSURE_ACTIVE_PARTICIPANT } from '../remote-config';
 import { createAppStore, type AppStore } from '../../store';
