@@ -143,6 +143,22 @@ describe('session-signing-in', () => {
     expect(screen.getByText('Log in')).toBeOnTheScreen();
   });
 
+  it('leads a refused link opened again to session-login with the notice, instead of waiting', async () => {
+    backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
+    await storeOnDevice({ email: ANN, name: 'Ann' });
+    const link = backend.issueSignInLink(ANN);
+    await spend(link, ANN);
+    await start(link);
+    await screen.findByText(/The action code is invalid/);
+
+    act(() => mockUrlListeners.forEach((listener) => listener({ url: link })));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('session-login'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(currentRoute()?.name).toBe('session-login');
+    expect(screen.getByText(/The action code is invalid/)).toBeOnTheScreen();
+  });
+
   it('tries a link once when it arrives as the launch address and again as a link event, and shows no notice', async () => {
     backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
     await storeOnDevice({ email: ANN, name: 'Ann' });
