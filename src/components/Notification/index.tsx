@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 
 import type { InAppNotification } from '../../services/push-notifications/types';
 import type { ButtonType } from '../Button';
@@ -20,6 +20,7 @@ export { NOTIFICATION_PARAM_KEY, NotificationCard, type NotificationCardProps } 
 type LooseNotice = Partial<Record<string, unknown>>;
 
 export type NotificationProps = (InAppNotification | LooseNotice) & {
+  children?: ReactNode;
   cta?: () => void;
   ctaText?: string;
   ctaButtonType?: ButtonType;
@@ -32,7 +33,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 /** The card for a notice of any kind; the showing screen gives it the notice's `key` as its own. */
 export function Notification(props: NotificationProps) {
   const notice = props as LooseNotice;
-  const { cta, ctaText, ctaButtonType, dismissText, onDismiss } = props;
+  const { children, cta, ctaText, ctaButtonType, dismissText, onDismiss } = props;
   switch (notice.type) {
     case 'fendle-joined-private':
       return (
@@ -70,7 +71,9 @@ export function Notification(props: NotificationProps) {
           cta={cta}
           ctaText={ctaText}
           ctaButtonType={ctaButtonType}
-        />
+        >
+          {children}
+        </NotificationCard>
       );
   }
 }
