@@ -534,3 +534,40 @@ describe('through the backend’s own fendle functions', () => {
     expect(me.leftAt ?? null).toBeNull();
   });
 });
+
+describe('scheduled fendles on the dashboard', () => {
+  const HOUR = 3_600_000;
+  const scheduled = (id: string, startsAt: number, people: JsonRecord) =>
+    seedFendle(id, { ownerUid: 'cy', ownerName: 'Cy', startsAt, participants: people });
+
+  it('"I\'ll be there" joins a scheduled fendle and a member without Google is offered the calendar', async () => {
+    await openDashboard();
+    await signInMember({ displayName: 'Ann' });
+    scheduled('s1', Date.now() + 5 * HOUR, { cy: participant('cy', { name: 'Cy' }) });
+    fireEvent.press(await screen.findByText("I'll be there"));
+    expect(
+      await screen.findByText('Want to add your scheduled Fendles to Google Calendar?'),
+    ).toBeOnTheScreen();
+    expect(functionCalls('fendle-joinCustom')[0]?.data).toMatchObject({ fendleId: 's1', name: 'Ann' });
+    expect(app.backend.server.getDocument('fendles/s1').data?.participants).toHaveProperty(uid);
+  });
+
+  it('the "Upcoming Fendles" heading opens the whole list', async () => {
+    await openDashboard();
+    scheduled('s1', Date.now() + 5 * HOUR, { cy: participant('cy') });
+    fireEvent.press(await screen.findByText('Upcoming Fendles'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('custom-fendles-list'));
+  });
+
+  it('my next two scheduled fendles: the first described, and "See more..." for the rest', async () => {
+    await openDashboard();
+    await signInMember();
+    const me = participant(uid, { joinedAt: 2 });
+    scheduled('s1', Date.now() + 5 * HOUR, { cy: participant('cy', { name: 'Cy' }), [uid]: me });
+    scheduled('s2', Date.now() + 9 * HOUR, { [uid]: me });
+    expect(await screen.findByText('Your upcoming Fendles')).toBeOnTheScreen();
+    expect(screen.getByText('Fendle with Cy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('SEE MORE...'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('custom-fendles-list-mine'));
+  });
+});
