@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import * as Localization from 'expo-localization';
 import { StyleSheet } from 'react-native';
 
@@ -273,6 +274,31 @@ describe('a scheduled fendle starting', () => {
     ).toBeOnTheScreen();
     expect(functionCalls('participant-leave')[0]?.data).toEqual({ fendleId: 's1' });
     expect(events()).toContain('dashboard_SCHED_FENDLE_STARTING_CHANGED');
+  });
+
+  it('a scheduled fendle of mine that started minutes ago with only me in it is left on its own', async () => {
+    await openDashboard();
+    await signInMember();
+    const startsAt = Date.now() - 5 * 60_000;
+    seedFendle('mine', { ownerUid: uid, startsAt, participants: { [uid]: participant(uid) } });
+    const text = `No one was free for that ${format(startsAt, 'h:mm aaa')} Fendle. It happens! Try starting a new one now instead.`;
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(functionCalls('participant-leave')[0]?.data).toEqual({ fendleId: 'mine' });
+    expect(app.backend.server.getDocument('fendles/mine').data?.participants).toMatchObject({
+      [uid]: { leftAt: expect.any(Number) },
+    });
+  });
+
+  it('one that started days ago, never left, neither brings the notice nor takes the active card', async () => {
+    await openDashboard();
+    await signInMember();
+    const startsAt = Date.now() - 3 * 86_400_000;
+    seedFendle('old', { ownerUid: uid, startsAt, participants: { [uid]: participant(uid) } });
+    await waitFor(() => expect(events()).toContain('dashboard_SCHED_FENDLE_STARTING_CHANGED'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(functionCalls('participant-leave')).toHaveLength(0);
+    expect(screen.queryByText(/No one was free/)).toBeNull();
+    expect(screen.getByText('Fendle now')).toBeOnTheScreen();
   });
 
   it('alone, with a failed leave: no notice, the failure recorded', async () => {
