@@ -419,6 +419,27 @@ describe('the dashboard screen', () => {
     ]);
   });
 
+  it('only the one viewable spotlight shows its texts; two partly viewable change nothing', async () => {
+    const spotlights = Array.from({ length: 3 }, (_, i) => ({ userUid: `u${i}`, name: `N${i}` }));
+    await openDashboard({ fendler_spotlights: JSON.stringify(spotlights) });
+    const list = await screen.findByTestId('fendler spotlights');
+    const opacity = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`spotlight texts u${i}`).props.style).opacity;
+    const view = (indexes: number[]) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
+          changed: [],
+        }),
+      );
+    await waitFor(() => expect([opacity(0), opacity(1), opacity(2)]).toEqual([1, 0, 0]));
+    view([1]);
+    await waitFor(() => expect([opacity(0), opacity(1), opacity(2)]).toEqual([0, 1, 0]), { timeout: 3000 });
+    view([0, 1]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect([opacity(0), opacity(1), opacity(2)]).toEqual([0, 1, 0]);
+  });
+
   it('a conflict notice offers to leave that fendle', async () => {
     await openDashboard();
     const conflicting = seedFendle('busy');
