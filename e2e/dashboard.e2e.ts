@@ -21,7 +21,8 @@ async function storedFendleId(page: Page): Promise<string> {
 async function onPreFendleChat(page: Page): Promise<void> {
   await page.getByTestId('dashboard').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('dashboard-tab').waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('loading').first().waitFor(WAIT);
+  // The pre-work chat draws its own screen once it has one; until then its route shows the loading view.
+  await page.getByTestId('pre-fendle-chat').or(page.getByTestId('loading')).first().waitFor(WAIT);
 }
 
 test('Ann starts a fendle, Bo joins it with video, and Ann starts her video chat', async () => {

@@ -2,7 +2,7 @@ import { useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, Notification } from '../../components';
+import { Loading, Notification, useDarkStatusBar } from '../../components';
 import { useAppDispatch } from '../../hooks';
 import { isAuthenticated } from '../../services/authentication';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
@@ -20,7 +20,6 @@ import {
   type InAppNotification,
 } from '../../services/push-notifications';
 import { LIGHT, useDynamicStyles } from '../../theme';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import {
   accountSearchPressed,
   createFendle,
