@@ -1,10 +1,12 @@
 // Two members on one backend start and join a fendle from their dashboards.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInMember, startBackend } from './harness';
+import { ARTIFACTS_DIR, signInMember, startBackend } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -93,6 +95,11 @@ test('joining another fendle while in one is refused, and "Yes, leave" leaves th
     });
     await ann.page.getByText('More you can join').waitFor(WAIT);
     await ann.page.getByText('Cy started a Fendle').waitFor(WAIT);
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    await ann.page.screenshot({
+      path: path.join(ARTIFACTS_DIR, 'dashboard-more-you-can-join.png'),
+      fullPage: true,
+    });
     await ann.page.getByText(label('Join & start video')).click();
 
     await ann.page
