@@ -1039,6 +1039,11 @@ export class Backend implements BackendServices {
     this.functions.set(name, handler);
   }
 
+  /** The handler that answers `name` now; undefined when none does. */
+  functionHandler(name: string): FunctionHandler | undefined {
+    return this.functions.get(name);
+  }
+
   /** The next `times` calls of `name` fail with `fault`, whatever the handler would have done. */
   failNext(name: string, fault: FaultSpec, times = 1): void {
     const queue = this.faults.get(name) ?? [];
