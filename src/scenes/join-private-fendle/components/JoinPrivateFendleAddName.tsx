@@ -2,10 +2,9 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Input, KeyboardAvoidingView, Text } from '../../../components';
+import { Button, Input, KeyboardAvoidingView, Text, useStatusBarStyle } from '../../../components';
 import { useKeyboard, usePlatform } from '../../../services/utils';
 import { LIGHT, useDynamicStyles } from '../../../theme';
-import { useStatusBarStyle } from '../../access-code/useStatusBarStyle';
 import { MISSING_NAME_MESSAGE, NAME_PLACEHOLDER } from '../constants';
 
 export interface JoinPrivateFendleAddNameProps {
