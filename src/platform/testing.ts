@@ -47,6 +47,7 @@ import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
 import { opener, type LocalOpener } from './opener';
+import { shareSheet, type LocalShareSheet } from './share-sheet';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
@@ -58,6 +59,8 @@ export const localCrashLog: LocalCrashLog = crashLog;
 export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
 /** Records what the app asks the browser and mail apps to open: `localOpener.record()`, `.requests`, `.failNext()`. */
 export const localOpener: LocalOpener = opener;
+/** Records what the app hands to the share sheet: `localShareSheet.requests`, `.answerNext()`, `.failNext()`. */
+export const localShareSheet: LocalShareSheet = shareSheet;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -147,6 +150,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   localCrashLog.reset();
   localOpener.reset();
   localOpener.record();
+  localShareSheet.reset();
+  localShareSheet.record();
   devicePlatform.reset();
   deviceClient.reset(transport);
   localCalendarSignIn.reset();

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../../platform';
 import { testPlatform, type TestBackend } from '../../platform/testing';
-import { closeApp, currentRoute, currentRouteName, recordedErrors, startApp } from '../../test-utils/app';
+import {
+  closeApp,
+  currentRoute,
+  eventNames,
+  currentRouteName,
+  recordedErrors,
+  startApp,
+} from '../../test-utils/app';
 import type { AppStore } from '../../store';
 import { addName } from './actions';
 
@@ -39,6 +46,7 @@ async function landsOnOwnersFendle(backend: TestBackend, store: AppStore): Promi
   expect(store.getState().fendles.lastFendleId).toBe('owned');
   expect(store.getState()['access-code'].accessAllowed).toBe(true);
   expect(joinCalls(backend)).toHaveLength(1);
+  expect(eventNames()).toContain('join_private_fendle_JOIN_PRIVATE_FENDLE');
 }
 
 describe('joining a private fendle by its link', () => {
