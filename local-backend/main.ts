@@ -1,14 +1,17 @@
 // Command line of the local backend:
-// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M]` runs the server;
+// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M] [--test-hooks]` runs
+// the server (`--test-hooks` adds the browser tests' hooks under /operator/test/);
 // `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
 // `tsx local-backend/main.ts approve <email>` approves a waitlist application, each with
 // [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
 // the change at once), else straight in the data folder.
 import path from 'node:path';
 
+import { normalizeAddress } from '../src/shared/email';
 import { Backend } from './backend';
 import { addMember, approveAccessRequestByEmail } from './pages/access';
 import { startServer } from './server';
+import { errorMessage } from '../src/shared/errors';
 
 interface Options {
   port: number;
@@ -16,6 +19,7 @@ interface Options {
   dataDir: string;
   webDir: string;
   signInLinkLifetimeMs?: number;
+  testHooks?: boolean;
 }
 
 export function parseArgs(argv: readonly string[]): Options {
@@ -47,6 +51,9 @@ export function parseArgs(argv: readonly string[]): Options {
         i += 1;
         break;
       }
+      case '--test-hooks':
+        options.testHooks = true;
+        break;
       case '--data':
       case '--web':
         if (!value) throw new Error(`${flag} needs a folder`);
@@ -146,7 +153,7 @@ export async function runCommand(
         return 1;
       }
     } catch (error) {
-      log(`${command.kind}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${command.kind}: ${errorMessage(error)}`);
       return 1;
     } finally {
       backend.close();
@@ -154,8 +161,8 @@ export async function runCommand(
   }
   log(
     command.kind === 'add-member'
-      ? `added member ${command.email.trim().toLowerCase()}`
-      : `approved ${command.email.trim().toLowerCase()}`,
+      ? `added member ${normalizeAddress(command.email)}`
+      : `approved ${normalizeAddress(command.email)}`,
   );
   return 0;
 }

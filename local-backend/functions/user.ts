@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../src/platform/wire';
 import type { FunctionContext, FunctionTable } from './types';
-import { findMember, isValidAddress, normaliseAddress } from './session';
+import { findMember, isValidAddress, normalizeAddress } from './session';
 import { fail, readRecord } from './validate';
 
 const USERS = 'users';
@@ -18,12 +18,12 @@ const NON_EMPTY_FIELDS = ['deviceToken', 'timeZone'];
 export const userFunctionSettings = {
   // For trying the app's call caps: the update is accepted but nothing is stored.
   dropUpdates: false,
-  inviteBaseUrl: 'https://fendle.com/accept-invite',
 };
 
-function shareAppLink(uid: string, firstName: string): string {
+// Invitations open the app where this backend serves it, so a link shared here works here.
+function shareAppLink(origin: string, uid: string, firstName: string): string {
   const query = new URLSearchParams({ u: uid, n: firstName });
-  return `${userFunctionSettings.inviteBaseUrl}?${query.toString()}`;
+  return `${origin}/accept-invite?${query.toString()}`;
 }
 
 function ownDocumentPath({ uid, backend }: FunctionContext): string | null {
@@ -50,7 +50,7 @@ export const USER_FUNCTIONS: FunctionTable = {
     });
     const { uid, backend } = context;
     if (!isValidAddress(fields.email)) fail('INVALID_ARGUMENT', 'A valid "email" is required');
-    const email = normaliseAddress(fields.email);
+    const email = normalizeAddress(fields.email);
     // Naming another member's address would stand between that member and their sign-in.
     const member = findMember(backend, email);
     if (member && member.uid !== uid) fail('ALREADY_EXISTS', 'This address belongs to a member');
@@ -62,7 +62,7 @@ export const USER_FUNCTIONS: FunctionTable = {
       email,
       uid,
       createdAt: typeof existing?.createdAt === 'number' ? existing.createdAt : backend.now(),
-      shareAppLink: shareAppLink(uid, fields.firstName),
+      shareAppLink: shareAppLink(backend.origin(), uid, fields.firstName),
     };
     backend.setDocument(path, document);
     return { uid };

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { Notification, NOTIFICATION_PARAM_KEY } from '..';
 import { Text } from '../Text';
+import { AppKitActions } from '../../kit-actions';
 import { RootNavigation } from '../../services/navigation';
 import { createAppStore } from '../../store';
 
@@ -43,8 +44,6 @@ const cta = jest.fn();
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
-  // The card's animations report frames outside the test's own steps.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   cta.mockReset();
   store = createAppStore([]);
 });
@@ -52,13 +51,15 @@ beforeEach(() => {
 async function showScreen(params: Params) {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={RootNavigation.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="chat-thread" component={NoticeScreen} initialParams={params} />
-          <Stack.Screen name="account-settings" component={ShowParams} />
-          <Stack.Screen name="join-private-fendle" component={ShowParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppKitActions>
+        <NavigationContainer ref={RootNavigation.navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="chat-thread" component={NoticeScreen} initialParams={params} />
+            <Stack.Screen name="account-settings" component={ShowParams} />
+            <Stack.Screen name="join-private-fendle" component={ShowParams} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppKitActions>
     </Provider>,
   );
   await screen.findByTestId('params');

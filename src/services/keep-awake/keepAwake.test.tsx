@@ -6,12 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { localCrashLog } from '../../platform/testing';
 import { RootNavigation } from '../navigation';
-import {
-  homeAt,
-  renderNavigation,
-  stackAt,
-  type InitialState,
-} from '../push-notifications/navigationHarness';
+import { homeAt, renderNavigation, stackAt, type InitialState } from '../../test-utils/navigation';
 import { BUILD_SETTINGS } from '../remote-config/settings';
 import { KEEP_AWAKE_UNMOUNTED, keepAwakeUnmounted } from './actions';
 import { useKeepAwake } from './useKeepAwake';
