@@ -193,6 +193,22 @@ describe('FendleDocumentWatcher', () => {
     expect(fendleState()).toEqual({ id: '', fendle: {}, fendleId: '' });
   });
 
+  it('shows the last known content from the device at once after a restart, the backend out of reach', async () => {
+    seedFendle('x', { title: 'X' });
+    await startApp();
+    act(() => void store.dispatch(fendleJoined({ id: 'x' })));
+    await act(() => eventually(() => fendleState().fendle.title === 'X'));
+    await act(() => settle(50));
+    screen.unmount();
+
+    backend.setReachable(false);
+    backend.restartApp();
+    await startApp();
+    act(() => void store.dispatch(persistedStateLoaded({ fendle: { id: 'x' } })));
+    await act(() => eventually(() => fendleState().fendle.title === 'X'));
+    expect(fendleState()).toMatchObject({ id: 'x', fendleId: 'x', fendle: { title: 'X' } });
+  });
+
   it('keeps a stored id whose document was deleted, with {} as content', async () => {
     await startApp();
     act(() => void store.dispatch(persistedStateLoaded({ fendle: { id: 'gone' } })));
