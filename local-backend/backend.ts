@@ -1,5 +1,4 @@
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import path from 'node:path';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type {
   AccountRecord,
@@ -41,11 +40,12 @@ import {
   visibleDocument,
   type Caller,
 } from './rules';
-import { Store, type OutboxEntry, type StoredFile } from './store';
+import { Store, type OutboxEntry } from './store';
 import { TIMERS, TRIGGERS } from './triggers';
 import { Effects } from './triggers/engine';
 import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
 import { errorMessage } from '../src/shared/errors';
+import { FilesRoom } from './files';
 import { RemoteConfigRoom } from './remote-config';
 import { FunctionSeams, type CallRecord, type FaultSpec } from './testing';
 
@@ -225,6 +225,7 @@ export class Backend implements BackendServices {
   private readonly options: BackendOptions;
   private publicUrl: string;
   private readonly remoteConfig: RemoteConfigRoom;
+  private readonly files: FilesRoom;
   private batch: Changes | null = null;
   readonly clock: Clock;
   private readonly effects: Effects;
@@ -234,6 +235,7 @@ export class Backend implements BackendServices {
     this.store = new Store(options.dataDir);
     this.clock = options.clock ?? new Clock(options.now ? { source: options.now } : {});
     this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
+    this.files = new FilesRoom(this.store, () => this.publicUrl);
     this.remoteConfig = new RemoteConfigRoom(options.dataDir, (line) => this.warn(line));
     this.seams = new FunctionSeams(options.recordCalls ?? 0);
     for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
@@ -409,29 +411,29 @@ export class Backend implements BackendServices {
           upload.customMetadata,
           this.now(),
         );
-        return { metadata: this.metadataOf(stored) };
+        return { metadata: this.files.metadataOf(stored) };
       }
       case 'file.cancel':
         connection.uploads.delete(frame.uploadId);
         return {};
       case 'file.url': {
         checkFileRead(connection.caller);
-        return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
+        return { url: this.files.downloadUrl(this.files.existingFile(filePath(frame.path))) };
       }
       case 'file.metadata': {
         const target = filePath(frame.path);
         checkOwnFileRead(connection.caller, target);
-        return { metadata: this.metadataOf(this.existingFile(target)) };
+        return { metadata: this.files.metadataOf(this.files.existingFile(target)) };
       }
       case 'file.list': {
         const prefix = filePrefix(frame.prefix);
         checkOwnFileRead(connection.caller, prefix);
-        return this.listFiles(prefix);
+        return this.files.listFiles(prefix);
       }
       case 'file.delete': {
         const target = filePath(frame.path);
         checkFileWrite(connection.caller, target);
-        if (!this.store.deleteFile(target)) throw this.fileNotFound();
+        if (!this.store.deleteFile(target)) throw this.files.fileNotFound();
         return {};
       }
       case 'config.fetch':
@@ -1057,66 +1059,9 @@ export class Backend implements BackendServices {
 
   // --- files ----------------------------------------------------------------------------------------
 
-  private fileNotFound(): BackendError {
-    return new BackendError(
-      'NOT_FOUND',
-      'No object exists at the desired reference.',
-      undefined,
-      'storage/object-not-found',
-    );
-  }
-
-  private existingFile(target: string): StoredFile {
-    const stored = this.store.getFile(target);
-    if (!stored) throw this.fileNotFound();
-    return stored;
-  }
-
-  private metadataOf(stored: StoredFile): ResultByOp['file.metadata']['metadata'] {
-    return {
-      fullPath: stored.path,
-      name: path.posix.basename(stored.path),
-      bucket: 'local',
-      size: stored.size,
-      contentType: stored.contentType,
-      customMetadata: stored.customMetadata,
-      timeCreated: new Date(stored.createdAt).toISOString(),
-      updated: new Date(stored.updatedAt).toISOString(),
-    };
-  }
-
-  private downloadUrl(stored: StoredFile): string {
-    return `${this.publicUrl}/files/${encodeURIComponent(stored.path)}?token=${stored.token}`;
-  }
-
-  private listFiles(prefix: string): ResultByOp['file.list'] {
-    const base = prefix === '' ? '' : `${prefix}/`;
-    const items: string[] = [];
-    const prefixes = new Set<string>();
-    for (const stored of this.store.listFiles(base)) {
-      const rest = stored.path.slice(base.length);
-      const slash = rest.indexOf('/');
-      if (slash === -1) items.push(stored.path);
-      else prefixes.add(base + rest.slice(0, slash));
-    }
-    return { items, prefixes: [...prefixes] };
-  }
-
   /** The bytes behind a download address, or null when the path or its token does not match. */
   download(encodedPath: string, token: string): { bytes: Uint8Array; contentType: string | null } | null {
-    let target: string;
-    try {
-      target = filePath(decodeURIComponent(encodedPath));
-    } catch {
-      return null;
-    }
-    const stored = this.store.getFile(target);
-    if (!stored) return null;
-    const expected = Buffer.from(stored.token);
-    const given = Buffer.from(token);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    const bytes = this.store.readFileBytes(stored);
-    return bytes ? { bytes, contentType: stored.contentType } : null;
+    return this.files.download(encodedPath, token);
   }
 
   // --- remote configuration and push ----------------------------------------------------------------
@@ -1181,7 +1126,7 @@ export class Backend implements BackendServices {
     bytes: Uint8Array,
     options: { contentType?: string; customMetadata?: Record<string, string> } = {},
   ) {
-    return this.metadataOf(
+    return this.files.metadataOf(
       this.store.putFile(
         filePath(target),
         bytes,
@@ -1199,11 +1144,11 @@ export class Backend implements BackendServices {
 
   fileMetadata(target: string): ResultByOp['file.metadata']['metadata'] | null {
     const stored = this.store.getFile(filePath(target));
-    return stored ? this.metadataOf(stored) : null;
+    return stored ? this.files.metadataOf(stored) : null;
   }
 
   fileDownloadUrl(target: string): string | null {
     const stored = this.store.getFile(filePath(target));
-    return stored ? this.downloadUrl(stored) : null;
+    return stored ? this.files.downloadUrl(stored) : null;
   }
 }
