@@ -45,7 +45,9 @@ import { TIMERS, TRIGGERS } from './triggers';
 import { Effects } from './triggers/engine';
 import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
 import { errorMessage } from '../src/shared/errors';
+import { CalendarSignInRoom } from './calendar-sign-in';
 import { FilesRoom } from './files';
+import { hashSecret } from './secrets';
 import { RemoteConfigRoom } from './remote-config';
 import { FunctionSeams, type CallRecord, type FaultSpec } from './testing';
 
@@ -120,10 +122,6 @@ function noCurrentUser(): BackendError {
     undefined,
     'auth/no-current-user',
   );
-}
-
-function hashSecret(secret: string): string {
-  return createHash('sha256').update(secret).digest('hex');
 }
 
 const MIN_PUSH_SECRET_CHARS = 32;
@@ -226,6 +224,7 @@ export class Backend implements BackendServices {
   private publicUrl: string;
   private readonly remoteConfig: RemoteConfigRoom;
   private readonly files: FilesRoom;
+  private readonly calendarSignIn = new CalendarSignInRoom();
   private batch: Changes | null = null;
   readonly clock: Clock;
   private readonly effects: Effects;
@@ -598,39 +597,22 @@ export class Backend implements BackendServices {
     });
   }
 
-  private googleIdentities = new Map<string, { sub: string; email: string }>();
-
   /**
    * Stands in for Google's sign-in: gives an id token for the address that `auth.link` accepts once.
    * The same address always has the same Google identity.
    */
   issueGoogleIdToken(email: string): string {
-    const token = randomBytes(24).toString('base64url');
-    const address = normalizeAddress(email);
-    this.googleIdentities.set(hashSecret(token), {
-      sub: `google-${hashSecret(address).slice(0, 21)}`,
-      email: address,
-    });
-    return token;
+    return this.calendarSignIn.issueIdToken(email);
   }
-
-  private googleServerAuthCodes = new Map<string, { email: string; scopes: string[] }>();
 
   /** What the stand-in consent page grants on "Allow": an id token for linking and a server code. */
   issueGoogleSignIn(email: string, scopes: string[]): GoogleGrantRecord {
-    const address = normalizeAddress(email);
-    if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
-    const serverAuthCode = randomBytes(24).toString('base64url');
-    this.googleServerAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
-    return { email: address, idToken: this.issueGoogleIdToken(address), serverAuthCode };
+    return this.calendarSignIn.issueSignIn(email, scopes);
   }
 
   /** Trades a server authorisation code once, as Google's token endpoint would. */
   redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null {
-    const key = hashSecret(code);
-    const grant = this.googleServerAuthCodes.get(key) ?? null;
-    this.googleServerAuthCodes.delete(key);
-    return grant;
+    return this.calendarSignIn.redeemServerAuthCode(code);
   }
 
   private linkProvider(
@@ -640,7 +622,7 @@ export class Backend implements BackendServices {
     replace: boolean,
   ): AccountRecord {
     if (!caller) throw noCurrentUser();
-    const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
+    const identity = providerId === 'google.com' ? this.calendarSignIn.identityOf(idToken) : undefined;
     if (!identity) {
       throw new BackendError(
         'INVALID_ARGUMENT',
@@ -649,7 +631,7 @@ export class Backend implements BackendServices {
         'auth/invalid-credential',
       );
     }
-    this.googleIdentities.delete(hashSecret(idToken));
+    this.calendarSignIn.spend(idToken);
     const account = this.store.getAccount(caller.uid);
     if (!account) throw noCurrentUser();
     if (!replace && account.providerData.some((entry) => entry.providerId === providerId)) {
