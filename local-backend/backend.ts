@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type {
   AccountRecord,
@@ -47,7 +47,8 @@ import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/
 import { errorMessage } from '../src/shared/errors';
 import { CalendarSignInRoom } from './calendar-sign-in';
 import { FilesRoom } from './files';
-import { hashSecret } from './secrets';
+import { deliverPush, registerPushDevice } from './push';
+import { hashSecret, randomId } from './secrets';
 import { RemoteConfigRoom } from './remote-config';
 import { FunctionSeams, type CallRecord, type FaultSpec } from './testing';
 
@@ -106,14 +107,6 @@ const MIME_TYPE = new RegExp(
 export function isMimeType(value: string): boolean {
   return value.length <= 200 && MIME_TYPE.test(value);
 }
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function randomId(length: number): string {
-  let id = '';
-  for (let i = 0; i < length; i += 1) id += ID_ALPHABET[randomInt(ID_ALPHABET.length)];
-  return id;
-}
-
 /** What linking or unlinking answers when nobody is signed in on the connection. */
 function noCurrentUser(): BackendError {
   return new BackendError(
@@ -124,12 +117,7 @@ function noCurrentUser(): BackendError {
   );
 }
 
-const MIN_PUSH_SECRET_CHARS = 32;
-
-/** The push token bound to a device's secret: anyone may know it, only the device can register it. */
-export function pushTokenOf(secret: string): string {
-  return `local-${createHash('sha256').update(`push:${secret}`).digest('base64url').slice(0, 32)}`;
-}
+export { pushTokenOf } from './push';
 
 type Watch =
   | { kind: 'doc'; path: string; last: string | null }
@@ -478,13 +466,7 @@ export class Backend implements BackendServices {
         return { url };
       }
       case 'push.register': {
-        // Only the device holding the secret gets its messages: a token seen in a document is not enough.
-        if (frame.secret.length < MIN_PUSH_SECRET_CHARS) {
-          throw new BackendError('INVALID_ARGUMENT', 'the device secret is too short');
-        }
-        const token = pushTokenOf(frame.secret);
-        connection.pushTokens.add(token);
-        return { token };
+        return { token: registerPushDevice(connection, frame.secret) };
       }
       case 'watch.doc':
       case 'watch.query':
@@ -1086,7 +1068,7 @@ export class Backend implements BackendServices {
     return this.files.download(encodedPath, token);
   }
 
-  // --- remote configuration and push ----------------------------------------------------------------
+  // --- remote configuration and push (push.ts) ----------------------------------------------------------------
 
   /**
    * Serves these values in place of remote-config.json (tests and the test hooks); null goes back to the
@@ -1102,23 +1084,7 @@ export class Backend implements BackendServices {
   }
 
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number {
-    if (!Object.values(message.data).every((value) => typeof value === 'string')) {
-      throw new BackendError('INVALID_ARGUMENT', 'push data values must be texts');
-    }
-    const record: PushMessageRecord = {
-      messageId: randomId(20),
-      data: { ...message.data },
-      sentTime: this.now(),
-      ...(message.notification ? { notification: { ...message.notification } } : {}),
-    };
-    let delivered = 0;
-    for (const connection of this.connections) {
-      if (connection.pushTokens.has(token)) {
-        connection.send({ kind: 'push', message: record });
-        delivered += 1;
-      }
-    }
-    return delivered;
+    return deliverPush(this.connections, token, message, this.now());
   }
 
   private warn(line: string): void {
