@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { videoTokenPath } from '../video';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 
@@ -86,10 +87,20 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
           videoCallSessionId: randomBytes(12).toString('hex'),
         });
       }
-      writeOwnEntry(backend, fendleId, readFendle(backend, fendleId), uid, {
-        ...entry,
-        videoCallToken: randomBytes(24).toString('base64url'),
+      const current = readFendle(backend, fendleId);
+      const token = randomBytes(24).toString('base64url');
+      // The token stays readable in the shared document; what it admits to is kept here, out of
+      // every client's reach, so that the connection data can never come from a client.
+      if (typeof entry.videoCallToken === 'string' && entry.videoCallToken !== '') {
+        backend.deleteDocument(videoTokenPath(entry.videoCallToken));
+      }
+      backend.setDocument(videoTokenPath(token), {
+        sessionId: current.videoCallSessionId as string,
+        uid,
+        fendleId,
+        connectionData: `participantId=${typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid}`,
       });
+      writeOwnEntry(backend, fendleId, current, uid, { ...entry, videoCallToken: token });
       return {};
     });
   },
