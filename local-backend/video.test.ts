@@ -84,7 +84,7 @@ async function connect(socket: Socket, token: string, sessionId?: unknown) {
 
 describe('video sessions', () => {
   it('admits a member on their own token, with the connection data of the token record', async () => {
-    const { socketOf, mintToken, sessionOf } = setup();
+    const { socketOf, mintToken } = setup();
     const ann = await socketOf('ann');
     const bo = await socketOf('bo');
     const annJoin = await connect(ann, await mintToken('ann'));
@@ -234,7 +234,7 @@ describe('video sessions', () => {
   });
 
   it('keeps one socket to its own connections', async () => {
-    const { socketOf, mintToken, sessionOf } = setup();
+    const { socketOf, mintToken } = setup();
     const ann = await socketOf('ann');
     const bo = await socketOf('bo');
     const { connection } = await connect(ann, await mintToken('ann'));
