@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PublisherPreviewProps } from './video-preview';
@@ -23,16 +23,17 @@ export function PublisherPreview({
 }: PublisherPreviewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
-  const flags = useRef({ publishAudio, publishVideo });
-  flags.current = { publishAudio, publishVideo };
-  const reportError = useRef(onError);
-  reportError.current = onError;
+  const applyFlags = useEffectEvent((stream: MediaStream) => {
+    stream.getAudioTracks().forEach((track) => (track.enabled = publishAudio));
+    stream.getVideoTracks().forEach((track) => (track.enabled = publishVideo));
+  });
+  const reportError = useEffectEvent(onError);
 
   useEffect(() => {
     let stopped = false;
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
     if (!media?.getUserMedia) {
-      reportError.current('This browser offers no camera.');
+      reportError('This browser offers no camera.');
       return undefined;
     }
     media
@@ -46,8 +47,7 @@ export function PublisherPreview({
           return;
         }
         streamRef.current = stream;
-        stream.getAudioTracks().forEach((track) => (track.enabled = flags.current.publishAudio));
-        stream.getVideoTracks().forEach((track) => (track.enabled = flags.current.publishVideo));
+        applyFlags(stream);
         const element = videoRef.current;
         if (element) {
           element.srcObject = stream;
@@ -55,7 +55,7 @@ export function PublisherPreview({
         }
       })
       .catch((error: unknown) => {
-        if (!stopped) reportError.current(reasonOf(error));
+        if (!stopped) reportError(reasonOf(error));
       });
     return () => {
       stopped = true;

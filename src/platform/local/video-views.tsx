@@ -1,11 +1,8 @@
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
-  PublisherEventHandlers,
-  SessionEventHandlers,
   SubscriberEvent,
-  SubscriberEventHandlers,
   VideoErrorEvent,
   VideoPort,
   VideoPublisherProps,
@@ -22,12 +19,6 @@ import { PublisherPreview } from './video-preview';
 
 const SessionContext = createContext<LocalVideoSession | null>(null);
 
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
 function useSession(view: string): LocalVideoSession {
   const session = useContext(SessionContext);
   if (!session) throw new Error(`${view} must be drawn inside a VideoSession`);
@@ -42,10 +33,11 @@ export function createVideoViews(video: LocalVideo): VideoPort {
   function ConnectedSession({ sessionId, token, eventHandlers, children }: VideoSessionProps) {
     // Made while drawing, so that the views inside can listen before the connection answers.
     const [session] = useState(() => video.session(sessionId, token));
-    const handlers = useLatest<SessionEventHandlers | undefined>(eventHandlers);
+    // The handlers of the latest drawing, read when an event comes.
+    const handlers = useEffectEvent(() => eventHandlers);
     useEffect(() => {
       const offRemote = session.onSessionEvent((event) => {
-        const current = handlers.current;
+        const current = handlers();
         if (event.type === 'streamCreated') current?.streamCreated?.(event.stream);
         else if (event.type === 'streamDestroyed') current?.streamDestroyed?.(event.stream);
         else {
@@ -57,10 +49,10 @@ export function createVideoViews(video: LocalVideo): VideoPort {
           });
         }
       });
-      const offError = session.onError((event) => handlers.current?.error?.(event));
+      const offError = session.onError((event) => handlers()?.error?.(event));
       const unmount = video.mountView({
         kind: 'session',
-        emitError: (event: VideoErrorEvent) => handlers.current?.error?.(event),
+        emitError: (event: VideoErrorEvent) => handlers()?.error?.(event),
       });
       session.open();
       return () => {
@@ -69,7 +61,7 @@ export function createVideoViews(video: LocalVideo): VideoPort {
         unmount();
         session.close();
       };
-    }, [session, handlers]);
+    }, [session]);
     return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
   }
 
@@ -80,25 +72,26 @@ export function createVideoViews(video: LocalVideo): VideoPort {
 
   function VideoPublisher({ properties, eventHandlers, style }: VideoPublisherProps) {
     const session = useSession('VideoPublisher');
-    const handlers = useLatest<PublisherEventHandlers | undefined>(eventHandlers);
+    // The handlers of the latest drawing, read when an event comes.
+    const handlers = useEffectEvent(() => eventHandlers);
     const publishAudio = properties?.publishAudio ?? true;
     const publishVideo = properties?.publishVideo ?? true;
     const cameraPosition = properties?.cameraPosition ?? 'front';
     const initial = useRef({ hasAudio: publishAudio, hasVideo: publishVideo });
     useEffect(() => {
       session.publish(initial.current, {
-        streamCreated: (event) => handlers.current?.streamCreated?.(event),
-        streamDestroyed: (event) => handlers.current?.streamDestroyed?.(event),
+        streamCreated: (event) => handlers()?.streamCreated?.(event),
+        streamDestroyed: (event) => handlers()?.streamDestroyed?.(event),
       });
       const unmount = video.mountView({
         kind: 'publisher',
-        emitError: (event) => handlers.current?.error?.(event),
+        emitError: (event) => handlers()?.error?.(event),
       });
       return () => {
         unmount();
         session.unpublish();
       };
-    }, [session, handlers]);
+    }, [session]);
     useEffect(() => {
       session.setPublishState({ hasAudio: publishAudio, hasVideo: publishVideo });
     }, [session, publishAudio, publishVideo]);
@@ -109,14 +102,15 @@ export function createVideoViews(video: LocalVideo): VideoPort {
         publishVideo={publishVideo}
         style={style}
         // The others still see the member when the camera cannot be had; the error is reported.
-        onError={(message) => handlers.current?.error?.({ message })}
+        onError={(message) => eventHandlers?.error?.({ message })}
       />
     );
   }
 
   function VideoSubscriberContainer({ eventHandlers, children }: VideoSubscriberContainerProps) {
     const session = useSession('VideoSubscriberContainer');
-    const handlers = useLatest<SubscriberEventHandlers | undefined>(eventHandlers);
+    // The handlers of the latest drawing, read when an event comes.
+    const handlers = useEffectEvent(() => eventHandlers);
     const [streamIds, setStreamIds] = useState<string[]>([]);
     useEffect(() => {
       const held = new Map<string, VideoStream>();
@@ -124,9 +118,9 @@ export function createVideoViews(video: LocalVideo): VideoPort {
       const subscribe = (stream: VideoStream) => {
         held.set(stream.streamId, stream);
         sync();
-        handlers.current?.connected?.(refOf(stream));
-        if (stream.hasVideo) handlers.current?.videoEnabled?.(refOf(stream));
-        else handlers.current?.videoDisabled?.(refOf(stream));
+        handlers()?.connected?.(refOf(stream));
+        if (stream.hasVideo) handlers()?.videoEnabled?.(refOf(stream));
+        else handlers()?.videoDisabled?.(refOf(stream));
       };
       for (const stream of session.remoteStreams) subscribe(stream);
       const offRemote = session.onRemote((event) => {
@@ -134,26 +128,26 @@ export function createVideoViews(video: LocalVideo): VideoPort {
         else if (event.type === 'streamDestroyed') {
           if (!held.delete(event.stream.streamId)) return;
           sync();
-          handlers.current?.disconnected?.(refOf(event.stream));
+          handlers()?.disconnected?.(refOf(event.stream));
         } else if (event.changedProperty === 'hasVideo' && held.has(event.stream.streamId)) {
           held.set(event.stream.streamId, event.stream);
-          if (event.newValue) handlers.current?.videoEnabled?.(refOf(event.stream));
-          else handlers.current?.videoDisabled?.(refOf(event.stream));
+          if (event.newValue) handlers()?.videoEnabled?.(refOf(event.stream));
+          else handlers()?.videoDisabled?.(refOf(event.stream));
         }
       });
       const unmount = video.mountView({
         kind: 'subscriber',
-        emitError: (event) => handlers.current?.error?.(event),
+        emitError: (event) => handlers()?.error?.(event),
         videoData: (streamId) => {
           const stream = held.get(streamId);
-          if (stream) handlers.current?.videoDataReceived?.(refOf(stream));
+          if (stream) handlers()?.videoDataReceived?.(refOf(stream));
         },
       });
       return () => {
         offRemote();
         unmount();
       };
-    }, [session, handlers]);
+    }, [session]);
     return <>{children?.(streamIds)}</>;
   }
 
