@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { flipCameraPressed, micPressed, videoPressed } from './actions';
+
 export type CameraPosition = 'front' | 'back';
 
 export interface VideoCallState {
@@ -10,4 +12,16 @@ export interface VideoCallState {
 
 export const initialState: VideoCallState = { micActive: true, videoActive: true, cameraPosition: 'front' };
 
-export default createReducer(initialState, () => {});
+// Never reset: the controls stay as the user left them from one call to the next until a restart.
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(micPressed, (state, { payload }) => {
+      state.micActive = payload.active;
+    })
+    .addCase(videoPressed, (state, { payload }) => {
+      state.videoActive = payload.active;
+    })
+    .addCase(flipCameraPressed, (state, { payload }) => {
+      state.cameraPosition = payload.cameraPosition;
+    });
+});
