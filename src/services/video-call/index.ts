@@ -15,3 +15,11 @@ export {
   showBottomBorder,
   sortWrappedParticipants,
 } from './layout';
+export {
+  firstTimeTogetherQuery,
+  useGetFirstTimeParticipants,
+  type FirstTimeParticipants,
+} from './useGetFirstTimeParticipants';
+
+// The call's views, for the screens that draw a call.
+export { VideoPublisher, VideoSession, VideoSubscriberContainer, VideoSubscriberView } from './views';

@@ -5,11 +5,14 @@ import { sortByKey } from '../utils';
 // members, the user included, and index counts the others in display order. From five members on,
 // every further tile takes a full-width row below the two rows that fill the screen.
 
-export function getFlexBasisForMe(total: number): string {
+/** A share of the container's width. */
+export type TileWidth = '50%' | '100%';
+
+export function getFlexBasisForMe(total: number): TileWidth {
   return total > 2 ? '50%' : '100%';
 }
 
-export function getFlexBasisForOthers(total: number, index: number): string {
+export function getFlexBasisForOthers(total: number, index: number): TileWidth {
   if (total === 4) return '50%';
   if (total === 3 && index === 0) return '50%';
   return '100%';
