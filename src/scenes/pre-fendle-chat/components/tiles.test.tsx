@@ -129,7 +129,7 @@ describe('the nudge colours', () => {
     async (_label, last, from, to) => {
       await withConfig(null);
       const { result, rerender } = renderHook(
-        ({ pressed }) => useNudgeButton(sharer(), first, last, pressed),
+        ({ pressed }: { pressed: boolean }) => useNudgeButton(sharer(), first, last, pressed),
         {
           initialProps: { pressed: false },
         },
