@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { auth, functions } from '../../platform';
-import type { TestBackend } from '../../platform/testing';
+import { localCrashLog, type TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import type { AuthUser } from '../../services/authentication/types';
 import { authStateChanged } from '../../services/authentication/actions';
@@ -34,6 +34,24 @@ const participant = (uid: string, name: string, joinedAt: number, fields: JsonRe
   ...fields,
 });
 
+/** The screen as the app opens it for the signed-in user, with the live document in the store. */
+function drawScreen(me: string) {
+  const store = createAppStore([]);
+  store.dispatch(authStateChanged({ uid: me } as AuthUser));
+  store.dispatch(fendleJoined({ id: 'f' }));
+  render(
+    <Provider store={store}>
+      <FendleDocumentWatcher />
+      <NavigationContainer ref={RootNavigation.navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="pre-fendle-chat" component={PreFendleChatScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
 async function openCall({
   withToken = true,
   others = ['Bo', 'Cy'],
@@ -49,19 +67,7 @@ async function openCall({
   });
   backend.seedDocument('fendles/f', { participants, videoCallSessionId: withToken ? 'session-1' : '' });
   if (withToken) await functions.call('participant-generateVideoCallToken', { fendleId: 'f' });
-  const store = createAppStore([]);
-  store.dispatch(authStateChanged({ uid: me } as AuthUser));
-  store.dispatch(fendleJoined({ id: 'f' }));
-  render(
-    <Provider store={store}>
-      <FendleDocumentWatcher />
-      <NavigationContainer ref={RootNavigation.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="pre-fendle-chat" component={PreFendleChatScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = drawScreen(me);
   await screen.findByTestId('pre-fendle-chat');
   const sessionId = backend.server.getDocument('fendles/f').data?.videoCallSessionId as string;
   return { me, store, sessionId };
@@ -165,5 +171,33 @@ describe('the pre-work chat call', () => {
     expect(within(button).getByText(label)).toBeTruthy();
     fireEvent.press(within(button).getByText(label));
     expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.5);
+  });
+
+  it('connects nowhere on a token the user borrowed, and records the refusal', async () => {
+    const bo = backend.newDevice();
+    const boUid = (await bo.auth.signInAnonymously()).user.uid;
+    const me = (await auth.signInAnonymously()).user.uid;
+    backend.seedDocument('fendles/f', {
+      participants: { [me]: participant(me, 'Ann', 1), [boUid]: participant(boUid, 'Bo', 2) },
+    });
+    await bo.functions.call('participant-generateVideoCallToken', { fendleId: 'f' });
+    const data = backend.server.getDocument('fendles/f').data as JsonRecord;
+    const boEntry = (data.participants as Record<string, JsonRecord>)[boUid] as JsonRecord;
+    // Tokens are readable in the shared document: the user puts Bo's into their own entry.
+    backend.seedDocument('fendles/f', {
+      ...data,
+      participants: {
+        ...(data.participants as JsonRecord),
+        [me]: participant(me, 'Ann', 1, { videoCallToken: boEntry.videoCallToken as string }),
+      },
+    });
+    drawScreen(me);
+    await screen.findByTestId('video-call-publisher');
+    await waitFor(() =>
+      expect(localCrashLog.errors.map((error) => error.message)).toContain(
+        'Session: This video call token is not valid for this session.',
+      ),
+    );
+    expect(backend.server.video.inSession(data.videoCallSessionId as string)).toHaveLength(0);
   });
 });
