@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { BottomActionBar } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ANDROID_PERMISSIONS, useRequestAndroidPermission } from '../../services/android-permissions';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import {
@@ -18,7 +18,7 @@ import {
   getVideoParticipants,
 } from '../../services/fendle';
 import { useKeepAwake } from '../../services/keep-awake';
-import type { InAppNotification } from '../../services/push-notifications';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import {
   FlipCameraButton,
   MicButton,
@@ -28,22 +28,17 @@ import {
   useGetFirstTimeParticipants,
   useVideoSession,
 } from '../../services/video-call';
-import type { RootState } from '../../store';
 import { DARK, DARK_2 } from '../../theme';
 import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 import { nextSharerPressed } from './actions';
 import { PreFendleChatPublisherTile } from './components/PreFendleChatPublisherTile';
 import { PreFendleChatSubscriberTiles } from './components/PreFendleChatSubscriberTiles';
 
-interface PreFendleChatParams {
-  notification?: InAppNotification;
-}
-
 /** Everything the screen draws follows from the fendle's live document and the signed-in user. */
 function useCall() {
-  const fendleId = useSelector((state: RootState) => state.fendle.id);
-  const fendle = useSelector((state: RootState) => state.fendle.fendle);
-  const uid = useSelector((state: RootState) => state.authentication.authUser?.uid);
+  const fendleId = useAppSelector((state) => state.fendle.id);
+  const fendle = useAppSelector((state) => state.fendle.fendle);
+  const uid = useAppSelector((state) => state.authentication.authUser?.uid);
   return useMemo(() => {
     const active = getActiveParticipants(getParticipants(fendle));
     const me = getMe(active, uid) ?? null;
@@ -65,8 +60,8 @@ function useCall() {
 export default function PreFendleChatScreen() {
   useKeepAwake();
   useRequestAndroidPermission(ANDROID_PERMISSIONS.bluetoothConnect);
-  const route = useRoute();
-  const { notification } = (route.params ?? {}) as PreFendleChatParams;
+  const route = useRoute<ScreenRoute<typeof ROUTES.PRE_FENDLE_CHAT>>();
+  const notification = route.params?.notification;
   const call = useCall();
   const joined = call.sessionId !== '' && call.myToken !== '' && call.me !== null;
 
@@ -82,7 +77,7 @@ type Call = ReturnType<typeof useCall>;
 
 function InCall({ call, hasError }: { call: Call & { me: NonNullable<Call['me']> }; hasError: boolean }) {
   useStatusBarStyle('light-content', true);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { apiKey, eventHandlers, subscriberStreams, sessionAudio } = useVideoSession();
   const { renderAvatar } = useAvatar();
   const firstTimeParticipants = useGetFirstTimeParticipants(call.fendleId, call.me, call.others);
