@@ -14,6 +14,7 @@ import { DANGER, INDIGO_BLUE, INFO, INFO_LIGHT } from '../../../theme';
 import { getNudgeDelay, useNudgeBackground, useNudgeButton } from './nudge';
 import { PreFendleChatPublisherTile } from './PreFendleChatPublisherTile';
 import { showsLiveVideo } from './PreFendleChatSubscriberTiles';
+import { getPublisherFrameStyle, getSubscriberTileFlex, getSubscriberTileStyle } from './tileStyles';
 
 withTestBackend();
 
@@ -162,6 +163,50 @@ describe('the tile rule for live video', () => {
     ['no streams given', { ...all, streams: undefined }, false],
   ])('%s', (_name, props, live) => {
     expect(showsLiveVideo(props)).toBe(live);
+  });
+});
+
+describe('the frames of a sharer', () => {
+  const corners = (style: object) =>
+    Object.keys(style)
+      .filter((key) => key.endsWith('Radius'))
+      .sort()
+      .join(' ');
+
+  it.each([
+    [0, 2, 'borderBottomLeftRadius borderBottomRightRadius'],
+    [0, 3, 'borderTopRightRadius'],
+    [0, 4, 'borderTopRightRadius'],
+    [1, 3, 'borderBottomLeftRadius borderBottomRightRadius'],
+    [1, 4, 'borderBottomLeftRadius'],
+    [2, 4, 'borderBottomRightRadius'],
+  ])('another tile at index %i of %i rounds: %s', (index, total, expected) => {
+    const style = getSubscriberTileStyle(sharer(), index, total);
+    expect(corners(style)).toBe(expected);
+    expect(style).toMatchObject({ margin: 8, borderWidth: 1, overflow: 'hidden' });
+  });
+
+  it('leaves the frame of a member who is not sharing plain, on the background of its place', () => {
+    expect(getSubscriberTileStyle(sharer({ chatStatus: 'shared' }), 2, 4)).toEqual({
+      backgroundColor: '#3D3C07',
+    });
+  });
+
+  it.each([
+    [2, 'borderTopLeftRadius borderTopRightRadius'],
+    [3, 'borderTopLeftRadius'],
+  ])('the own frame with %i members rounds: %s', (total, expected) => {
+    expect(corners(getPublisherFrameStyle(true, total))).toBe(expected);
+    expect(getPublisherFrameStyle(false, total)).toEqual({});
+  });
+
+  it.each([
+    [false, false, 1],
+    [false, true, 1],
+    [true, true, 1],
+    [true, false, 0],
+  ])('on Android %s, focused %s, the other tiles take flex %i', (android, focused, flex) => {
+    expect(getSubscriberTileFlex(android, focused)).toBe(flex);
   });
 });
 
