@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { JsonRecord, JsonValue, RequestBody, ServerFrame, VideoEventRecord } from '../src/platform/wire';
 import { Backend } from './backend';
+import { FENDLE_FUNCTIONS } from './functions/fendle';
 import { PARTICIPANT_FUNCTIONS } from './functions/participant';
 import { VIDEO_CONNECTION_ENDED, VIDEO_TOKEN_REFUSED } from './video';
 
@@ -231,6 +232,18 @@ describe('video sessions', () => {
       stream: { connection: { connectionData: 'participantId=p-cy' } },
     });
     expect(backend.video.inSession(sessionOf() as string).map((m) => m.uid)).toEqual(['ann']);
+  });
+
+  it('admits a member whose token came with joining the fendle', async () => {
+    const { backend, socketOf } = setup();
+    const dee = await socketOf('dee');
+    const joined = (await FENDLE_FUNCTIONS['fendle-joinWithVideo']!(
+      { fendleId: 'f', name: 'Dee' },
+      { uid: 'dee', account: backend.store.getAccount('dee')!, backend },
+    )) as JsonRecord;
+    const entry = (joined.participants as Record<string, JsonRecord>).dee!;
+    const { connection } = await connect(dee, entry.videoCallToken as string, joined.videoCallSessionId);
+    expect(connection.connectionData).toBe(`participantId=${entry.id as string}`);
   });
 
   it('keeps one socket to its own connections', async () => {

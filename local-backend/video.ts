@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type {
   JsonRecord,
@@ -33,6 +33,35 @@ export interface VideoTokenRecord {
 
 export function videoTokenPath(token: string): string {
   return `${VIDEO_TOKEN_COLLECTION}/${createHash('sha256').update(token).digest('hex')}`;
+}
+
+/** What minting a token needs of the backend: its own writes, with no client rule in the way. */
+interface TokenStore {
+  setDocument(path: string, data: JsonRecord): void;
+  deleteDocument(path: string): void;
+}
+
+/**
+ * A new opaque token for the member's entry. The token stays readable in the shared document; what it
+ * admits to is kept here, out of every client's reach, so that the connection data can never come
+ * from a client. A token it replaces admits no more.
+ */
+export function mintVideoToken(
+  backend: TokenStore,
+  grant: { sessionId: string; uid: string; fendleId: string; participantId: string; previous?: JsonValue },
+): string {
+  const token = randomBytes(24).toString('base64url');
+  if (typeof grant.previous === 'string' && grant.previous !== '') {
+    backend.deleteDocument(videoTokenPath(grant.previous));
+  }
+  const record: VideoTokenRecord = {
+    sessionId: grant.sessionId,
+    uid: grant.uid,
+    fendleId: grant.fendleId,
+    connectionData: `participantId=${grant.participantId}`,
+  };
+  backend.setDocument(videoTokenPath(token), { ...record });
+  return token;
 }
 
 function newId(prefix: string): string {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
-import { videoTokenPath } from '../video';
+import { mintVideoToken } from '../video';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 
@@ -88,17 +88,12 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
         });
       }
       const current = readFendle(backend, fendleId);
-      const token = randomBytes(24).toString('base64url');
-      // The token stays readable in the shared document; what it admits to is kept here, out of
-      // every client's reach, so that the connection data can never come from a client.
-      if (typeof entry.videoCallToken === 'string' && entry.videoCallToken !== '') {
-        backend.deleteDocument(videoTokenPath(entry.videoCallToken));
-      }
-      backend.setDocument(videoTokenPath(token), {
+      const token = mintVideoToken(backend, {
         sessionId: current.videoCallSessionId as string,
         uid,
         fendleId,
-        connectionData: `participantId=${typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid}`,
+        participantId: typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid,
+        previous: entry.videoCallToken,
       });
       writeOwnEntry(backend, fendleId, current, uid, { ...entry, videoCallToken: token });
       return {};

@@ -11,7 +11,8 @@ export interface AndroidPermissionRequest {
 
 export const ANDROID_PERMISSIONS = {
   bluetoothConnect: {
-    permission: PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+    // Written out: the web's React Native has no permission table to read it from.
+    permission: 'android.permission.BLUETOOTH_CONNECT' as Permission,
     options: {
       title: 'Fendle bluetooth connect permission',
       message: 'Fendle needs to access bluetooth connect so you can connect your bluetooth headphones',
