@@ -1,15 +1,7 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import type { CameraPosition } from '../video';
-
-export interface PublisherPreviewProps {
-  cameraPosition: CameraPosition;
-  publishAudio: boolean;
-  publishVideo: boolean;
-  style?: StyleProp<ViewStyle>;
-  onError(message: string): void;
-}
+import type { PublisherPreviewProps } from './video-preview-props';
 
 // Phones show the own camera once the hosted service's adapter comes; until then, a placeholder.
 export function PublisherPreview({ style }: PublisherPreviewProps) {

@@ -1,9 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PublisherPreviewProps } from './video-preview';
-
-export type { PublisherPreviewProps } from './video-preview';
+import type { PublisherPreviewProps } from './video-preview-props';
 
 // The browser's own camera and microphone, shown muted in the user's tile. The microphone and video
 // controls switch the tracks on and off; a change of camera asks for the camera again.

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomActionBar } from '../../components';
+import { BottomActionBar, useStatusBarStyle } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ANDROID_PERMISSIONS, useRequestAndroidPermission } from '../../services/android-permissions';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
@@ -29,7 +29,6 @@ import {
   useVideoSession,
 } from '../../services/video-call';
 import { DARK, DARK_2 } from '../../theme';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 import { nextSharerPressed } from './actions';
 import { PreFendleChatPublisherTile } from './components/PreFendleChatPublisherTile';
 import { PreFendleChatSubscriberTiles } from './components/PreFendleChatSubscriberTiles';

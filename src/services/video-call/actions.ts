@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CameraPosition } from './reducer';
+import type { CameraPosition } from './types';
 
 export const MIC_PRESSED = 'video-call.MIC_PRESSED';
 export const VIDEO_PRESSED = 'video-call.VIDEO_PRESSED';

@@ -1,8 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { flipCameraPressed, micPressed, videoPressed } from './actions';
+import type { CameraPosition } from './types';
 
-export type CameraPosition = 'front' | 'back';
+export type { CameraPosition };
 
 export interface VideoCallState {
   micActive: boolean;

@@ -1,9 +1,9 @@
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Bottom, Button, Info, TextWithBackground } from '../../../components';
-import { Context as AvatarContext } from '../../../services/avatar';
+import { useRenderAvatar } from '../../../services/avatar';
 import { participantIsSharing, type FendleParticipant } from '../../../services/fendle';
 import {
   MicInactiveIcon,
@@ -35,7 +35,7 @@ export function PreFendleChatPublisherTile({
   hasError,
 }: PreFendleChatPublisherTileProps) {
   const { publisherConnected, eventHandlers, micActive, videoActive, cameraPosition } = useVideoPublisher();
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   const [pressed, setPressed] = useState(false);
   const { backgroundColorStyle } = useNudgeBackground(participant, firstSharer);
   const { buttonColorStyle } = useNudgeButton(participant, firstSharer, isLastSharer, pressed);

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Info, TextWithBackground } from '../../../components';
-import { Context as AvatarContext } from '../../../services/avatar';
+import { useRenderAvatar } from '../../../services/avatar';
 import { participantIsSharing, type FendleParticipant } from '../../../services/fendle';
 import { isAndroid } from '../../../services/utils/device';
 import {
@@ -62,7 +62,7 @@ export function PreFendleChatSubscriberTile(props: PreFendleChatSubscriberTilePr
     hasAudio = true,
     participantStyles,
   } = props;
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   const focused = useIsFocused();
   const { backgroundColorStyle } = useNudgeBackground(participant, firstSharer);
   const dynamic = useDynamicStyles(tileDynamicStyles);
