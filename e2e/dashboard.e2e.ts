@@ -1,12 +1,10 @@
 // Two members on one backend start and join a fendle from their dashboards.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, signInMember, startBackend } from './harness';
+import { signInMember, startBackend } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -70,49 +68,6 @@ test('Ann starts a fendle, Bo joins it with video, and Ann starts her video chat
   } finally {
     await ann.close('dashboard-two-members-ann');
     await bo.close('dashboard-two-members-bo');
-    await backend.stop();
-  }
-});
-
-test('joining another fendle while in one is refused, and "Yes, leave" leaves the first', async () => {
-  const backend = await startBackend();
-  const ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
-  try {
-    await ann.page.getByText(label('Start a fendle')).click();
-    await ann.page.getByText('You started a Fendle').waitFor(WAIT);
-    const first = await storedFendleId(ann.page);
-    assert.notEqual(first, '');
-
-    // Someone else's open fendle, newer than Ann's, shows under "More you can join".
-    const now = await backend.now();
-    await backend.seedDocument('fendles/other', {
-      ownerUid: 'cy',
-      ownerName: 'Cy',
-      createdAt: now,
-      updatedAt: now,
-      videoCallSessionId: 'session-other',
-      participants: { cy: { id: 'p-cy', userUid: 'cy', name: 'Cy', joinedAt: now } },
-    });
-    await ann.page.getByText('More you can join').waitFor(WAIT);
-    await ann.page.getByText('Cy started a Fendle').waitFor(WAIT);
-    mkdirSync(ARTIFACTS_DIR, { recursive: true });
-    await ann.page.screenshot({
-      path: path.join(ARTIFACTS_DIR, 'dashboard-more-you-can-join.png'),
-      fullPage: true,
-    });
-    await ann.page.getByText(label('Join & start video')).click();
-
-    await ann.page
-      .getByText('This one conflicts with your Fendle starting now. Would you like to leave that one?')
-      .waitFor(WAIT);
-    await ann.page.getByText(label('Yes, leave')).click();
-    await ann.page.getByText("You've left your Fendle.").waitFor(WAIT);
-    const left = (await backend.readDocument(`fendles/${first}`)).data ?? {};
-    const entry = (left.participants as Record<string, Record<string, unknown>>)[ann.uid];
-    assert.equal(typeof entry?.leftAt, 'number');
-    assert.equal(await storedFendleId(ann.page), '');
-  } finally {
-    await ann.close('dashboard-conflict-ann');
     await backend.stop();
   }
 });

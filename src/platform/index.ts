@@ -15,6 +15,7 @@ import type { PushPort } from './push';
 import type { RemoteConfigPort } from './remote-config';
 import { createVideoViews } from './local/video-views';
 import type { VideoPort } from './video';
+import { shareSheet as deviceShareSheet, type ShareSheetPort } from './share-sheet';
 
 export { PlatformError, FunctionsError, normaliseFunctionsErrorCode, toFunctionsError } from './errors';
 export type { ErrorCode } from './errors';
@@ -77,6 +78,7 @@ export type {
 } from './video';
 export { OPEN_TOK_API_KEY } from './video';
 export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
+export type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;
@@ -88,3 +90,4 @@ export const push: PushPort = devicePlatform.push;
 export const links: LinksPort = devicePlatform.links;
 export const calendarSignIn: CalendarSignInPort = localCalendarSignIn;
 export const video: VideoPort = createVideoViews(devicePlatform.video);
+export const shareSheet: ShareSheetPort = deviceShareSheet;

@@ -565,8 +565,10 @@ describe('through the backend’s own fendle functions', () => {
       participants: { ...others(1), [uid]: participant(uid, { joinedAt: 5 }) },
     });
     dispatch(fendleJoined({ id: 'w' }));
-    expect(await screen.findByText('Leave')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Leave'));
+    // The fendle at work also shows as a recent row once the in-progress list arrives; both rows leave
+    // the same fendle, and the active card comes first.
+    const [leave] = await screen.findAllByText('Leave');
+    fireEvent.press(leave!);
     await waitFor(() => expect(app.store.getState().fendle.id).toBe(''));
     expect(app.store.getState().fendles.lastFendleId).toBe('w');
     expect(app.backend.server.getDocument('fendles/w').data?.participants).toMatchObject({

@@ -118,6 +118,12 @@ describe('the fendle slice', () => {
     ['a created fendle becomes current', withId('f0'), fendleCreated({ id: 'f2' }), { id: 'f2' }],
     ['a privately joined fendle becomes current', withId(''), privateJoined({ id: 'f3' }), { id: 'f3' }],
     [
+      'a private join without a payload changes nothing',
+      withId('f0'),
+      { type: privateJoined.type },
+      { id: 'f0' },
+    ],
+    [
       'starting a video chat makes it current',
       withId('f0'),
       fendleStartVideoChat({ fendleId: 'f4' }),
