@@ -57,3 +57,10 @@ export type { TextColor, TextProps, TextType, Typography } from './Text';
 export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
 export { Camera } from './Camera';
 export type { CapturedPhoto } from './Camera';
+export {
+  GoalTasksForm,
+  getPersistableTasks,
+  useTasks,
+  type GoalTasksFormProps,
+  type GoalTasksFormValues,
+} from './GoalTasksForm';
