@@ -53,7 +53,7 @@ describe('useTasks', () => {
   });
 
   it('keeps its list when the initial tasks are a new list of the same content', () => {
-    const { result, rerender } = renderHook(({ initial }) => useTasks(initial), {
+    const { result, rerender } = renderHook(({ initial }: { initial: FendleTask[] }) => useTasks(initial), {
       initialProps: { initial: [] as FendleTask[] },
     });
     const firstId = result.current.tasks[0]?.id;
@@ -64,7 +64,7 @@ describe('useTasks', () => {
   });
 
   it('starts again from initial tasks of other content', () => {
-    const { result, rerender } = renderHook(({ initial }) => useTasks(initial), {
+    const { result, rerender } = renderHook(({ initial }: { initial: FendleTask[] }) => useTasks(initial), {
       initialProps: { initial: [task('a', 'one')] },
     });
     expect(result.current.tasks).toEqual([task('a', 'one')]);
