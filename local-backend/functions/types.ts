@@ -22,6 +22,9 @@ export interface BackendServices {
   getNode(path: string): JsonValue;
   setNode(path: string, value: JsonValue): void;
   getAccount(uid: string): AccountRecord | null;
+  listAccounts(): AccountRecord[];
+  /** The account that holds the address as its own (signed in with it), or null. */
+  findAccountByEmail(email: string): AccountRecord | null;
   updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord;
   /** Puts an e-mail with a fresh single-use sign-in link in the outbox. */
   sendSignInLink(email: string, continueUrl?: string): void;

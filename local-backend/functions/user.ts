@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../../src/platform/wire';
 import type { FunctionContext, FunctionTable } from './types';
+import { findMember, isValidAddress, normaliseAddress } from './session';
 import { fail, readRecord } from './validate';
 
 const USERS = 'users';
@@ -48,11 +49,17 @@ export const USER_FUNCTIONS: FunctionTable = {
       photoURL: 'text',
     });
     const { uid, backend } = context;
+    if (!isValidAddress(fields.email)) fail('INVALID_ARGUMENT', 'A valid "email" is required');
+    const email = normaliseAddress(fields.email);
+    // Naming another member's address would stand between that member and their sign-in.
+    const member = findMember(backend, email);
+    if (member && member.uid !== uid) fail('ALREADY_EXISTS', 'This address belongs to a member');
     const path = ownDocumentPath(context) ?? `${USERS}/${uid}`;
     const existing = backend.getDocument(path).data;
     const document: JsonRecord = {
       ...(existing ?? {}),
       ...fields,
+      email,
       uid,
       createdAt: typeof existing?.createdAt === 'number' ? existing.createdAt : backend.now(),
       shareAppLink: shareAppLink(uid, fields.firstName),
