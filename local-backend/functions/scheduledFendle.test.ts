@@ -24,15 +24,19 @@ function setup() {
   return { backend, call: as('me'), as, fendle, entry };
 }
 
-const createData = (fields: JsonRecord = {}): JsonRecord => ({
-  name: 'Ada',
-  deviceToken: 'token',
-  photoURL: 'https://example.com/a.jpg',
-  workLength: 60_000,
-  startsAt: NOW + HOUR,
-  title: 'Deep work',
-  ...fields,
-});
+// A field given as undefined is left out of the call.
+const createData = (fields: Record<string, JsonValue | undefined> = {}): JsonRecord => {
+  const data: Record<string, JsonValue | undefined> = {
+    name: 'Ada',
+    deviceToken: 'token',
+    photoURL: 'https://example.com/a.jpg',
+    workLength: 60_000,
+    startsAt: NOW + HOUR,
+    title: 'Deep work',
+    ...fields,
+  };
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined)) as JsonRecord;
+};
 
 async function refusal(promise: Promise<unknown>): Promise<BackendError> {
   try {
@@ -44,7 +48,10 @@ async function refusal(promise: Promise<unknown>): Promise<BackendError> {
   throw new Error('the call was not refused');
 }
 
-async function created(call: ReturnType<typeof setup>['call'], fields: JsonRecord = {}): Promise<string> {
+async function created(
+  call: ReturnType<typeof setup>['call'],
+  fields: Record<string, JsonValue | undefined> = {},
+): Promise<string> {
   const result = (await call('fendle-createCustom', createData(fields))) as JsonRecord;
   return result.id as string;
 }
