@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../../platform';
 import { ROUTES } from '../../services/navigation';
-import { closeApp, openRoute, startApp, type AppUnderTest } from '../onboarding/appHarness';
+import { closeApp, openRoute, startApp, type AppUnderTest } from '../../test-utils/app';
 import { getStartsAt } from './actions';
 
 afterEach(() => {

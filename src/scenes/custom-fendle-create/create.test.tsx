@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../platform';
 import { localCrashLog } from '../../platform/testing';
 import { acknowledge, CUSTOM_FENDLE_CREATE_GCAL_INTEGRATE } from '../../services/acknowledgements';
 import { RootNavigation, ROUTES } from '../../services/navigation';
-import { closeApp, currentRouteName, openRoute, startApp, type AppUnderTest } from '../onboarding/appHarness';
+import { closeApp, currentRouteName, openRoute, startApp, type AppUnderTest } from '../../test-utils/app';
 import { getInitialDay, getStartsAt } from './actions';
 import { PAST_TIME_TEXT } from './constants';
 
@@ -26,7 +26,7 @@ const createButton = () => screen.getByRole('button', { name: 'Create Fendle' })
 /** The app on a clock that starts at `now` and runs on, the backend on the same clock. */
 async function openAt(now: Date) {
   jest.useFakeTimers({ now, advanceTimers: true });
-  app = await startApp({ custom_fendles_enabled: 'true' });
+  app = await startApp({ remoteConfig: { custom_fendles_enabled: true } });
   await openRoute(ROUTES.CUSTOM_FENDLE_CREATE);
 }
 

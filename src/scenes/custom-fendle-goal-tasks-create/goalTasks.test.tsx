@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../platform';
 import { localAnalytics } from '../../platform/testing';
 import type { FendleDocument } from '../../services/fendle/types';
 import { RootNavigation, ROUTES } from '../../services/navigation';
-import { closeApp, currentRouteName, openRoute, startApp, type AppUnderTest } from '../onboarding/appHarness';
+import { closeApp, currentRouteName, openRoute, startApp, type AppUnderTest } from '../../test-utils/app';
 
 afterEach(closeApp);
 
