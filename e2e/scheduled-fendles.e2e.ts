@@ -94,12 +94,10 @@ test('a time already past brings the time-traveller notice, and the entries stay
   const cy = await signInMember(backend, { email: 'cy@example.com', firstName: 'Cy' });
   try {
     const { page } = cy;
-    await backend.failNext('fendle-createCustom', {
-      code: 'INVALID_ARGUMENT',
-      message: 'startsAt is in the past',
-    });
     await page.getByLabel('calendar button').click();
     await page.getByPlaceholder('Title or theme (optional)...').fill('Too late');
+    // The screen keeps the start it opened with while the time passes it.
+    await advanceClock(backend, 10 * 60_000);
     await page.getByText('Create Fendle', { exact: true }).click();
     await page
       .getByText('It looks like that time is in the past. Are you a time traveller?', { exact: true })
