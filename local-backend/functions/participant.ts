@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { JsonRecord } from '../../src/platform/wire';
+import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 import { isRecord } from '../../src/shared/records';

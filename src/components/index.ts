@@ -86,8 +86,10 @@ export { Camera } from './Camera';
 export type { CapturedPhoto } from './Camera';
 export {
   GoalTasksForm,
+  GoalTasksScreen,
   getPersistableTasks,
   useTasks,
   type GoalTasksFormProps,
   type GoalTasksFormValues,
 } from './GoalTasksForm';
+export { ListScreenFrame, type ListScreenFrameProps } from './ListScreenFrame';

@@ -3,11 +3,10 @@ import React from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import type { FendleTask } from '../../services/fendle/types';
 import { GoalTasksForm, type GoalTasksFormValues } from './GoalTasksForm';
-import { MAX_TASKS, getPersistableTasks, useTasks } from './tasks';
+import { MAX_TASKS, getPersistableTasks, useTasks, type Task } from './tasks';
 
-const task = (id: string, description = '', complete = false): FendleTask => ({ id, description, complete });
+const task = (id: string, description = '', complete = false): Task => ({ id, description, complete });
 
 describe('getPersistableTasks', () => {
   it.each([
@@ -53,8 +52,8 @@ describe('useTasks', () => {
   });
 
   it('keeps its list when the initial tasks are a new list of the same content', () => {
-    const { result, rerender } = renderHook(({ initial }: { initial: FendleTask[] }) => useTasks(initial), {
-      initialProps: { initial: [] as FendleTask[] },
+    const { result, rerender } = renderHook(({ initial }: { initial: Task[] }) => useTasks(initial), {
+      initialProps: { initial: [] as Task[] },
     });
     const firstId = result.current.tasks[0]?.id;
     act(() => result.current.addTask());
@@ -64,7 +63,7 @@ describe('useTasks', () => {
   });
 
   it('starts again from initial tasks of other content', () => {
-    const { result, rerender } = renderHook(({ initial }: { initial: FendleTask[] }) => useTasks(initial), {
+    const { result, rerender } = renderHook(({ initial }: { initial: Task[] }) => useTasks(initial), {
       initialProps: { initial: [task('a', 'one')] },
     });
     expect(result.current.tasks).toEqual([task('a', 'one')]);

@@ -2,13 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FendleTask } from '../../services/fendle/types';
 import { useDynamicStyles } from '../../theme';
 import { Button } from '../Button';
 import { InputWithCounter } from '../InputWithCounter';
 import { SwipeDelete } from '../SwipeDelete';
 import { Text } from '../Text';
-import type { TaskDescriptions } from './tasks';
+import type { Task, TaskDescriptions } from './tasks';
 
 export interface GoalTasksFormValues {
   goal: string;
@@ -21,7 +20,7 @@ export type GoalTasksFormProps = {
   header: string;
   onAddTaskPressed: () => void;
   removeTask: (id: string) => void;
-  tasks: readonly FendleTask[];
+  tasks: readonly Task[];
 };
 
 const dynamicTable = {

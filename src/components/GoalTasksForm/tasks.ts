@@ -1,21 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { FendleTask } from '../../services/fendle/types';
+// A task as the app's fendle records hold it; the form needs nothing else of them.
+export interface Task {
+  id: string;
+  description: string;
+  complete: boolean;
+}
 
 export const MAX_TASKS = 20;
 
 export type TaskDescriptions = Record<string, string | undefined>;
 
-export function newTask(): FendleTask {
+export function newTask(): Task {
   return { id: uuidv4(), description: '', complete: false };
 }
 
 /** Equal when they hold the same tasks in the same order; a fresh copy of the same list is equal. */
-export function sameTasks(
-  a: readonly FendleTask[] | undefined,
-  b: readonly FendleTask[] | undefined,
-): boolean {
+export function sameTasks(a: readonly Task[] | undefined, b: readonly Task[] | undefined): boolean {
   const left = a ?? [];
   const right = b ?? [];
   if (left.length !== right.length) return false;
@@ -36,10 +38,10 @@ export function sameTasks(
  */
 export function getPersistableTasks(
   descriptions: TaskDescriptions | undefined,
-  tasks: readonly FendleTask[],
-): FendleTask[] {
+  tasks: readonly Task[],
+): Task[] {
   const texts = descriptions ?? {};
-  const result: FendleTask[] = [];
+  const result: Task[] = [];
   for (const task of tasks) {
     if (!Object.prototype.hasOwnProperty.call(texts, task.id)) continue;
     const text = texts[task.id];
@@ -51,17 +53,13 @@ export function getPersistableTasks(
 }
 
 export interface TasksState {
-  tasks: FendleTask[];
+  tasks: Task[];
   addTask: () => void;
   removeTask: (id: string) => void;
-  tickTask: (
-    id: string,
-    complete: boolean,
-    onTicked: (tasks: FendleTask[], task: FendleTask) => void,
-  ) => void;
+  tickTask: (id: string, complete: boolean, onTicked: (tasks: Task[], task: Task) => void) => void;
 }
 
-const startingTasks = (initial: readonly FendleTask[] | undefined): FendleTask[] =>
+const startingTasks = (initial: readonly Task[] | undefined): Task[] =>
   initial && initial.length > 0 ? [...initial] : [newTask()];
 
 /**
@@ -70,9 +68,9 @@ const startingTasks = (initial: readonly FendleTask[] | undefined): FendleTask[]
  * different content: starting again on every new array would replace the empty task with one of a new
  * id on each drawing, wiping what was typed in it.
  */
-export function useTasks(initialTasks?: readonly FendleTask[]): TasksState {
-  const [tasks, setTasks] = useState<FendleTask[]>([]);
-  const applied = useRef<readonly FendleTask[] | null>(null);
+export function useTasks(initialTasks?: readonly Task[]): TasksState {
+  const [tasks, setTasks] = useState<Task[]>([]);
+  const applied = useRef<readonly Task[] | null>(null);
 
   useEffect(() => {
     if (applied.current !== null && sameTasks(applied.current, initialTasks)) return;

@@ -13,12 +13,13 @@ import {
   Notification,
   Text,
   TimePickerWheel,
+  useStatusBarStyle,
 } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { useGetDeviceToken } from '../../services/push-notifications';
 import { LIGHT, useDynamicStyles } from '../../theme';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
+
 import { cancel, create, getInitialDay, settingsPressed } from './actions';
 import { CustomFendleCreateCalendarPrompt } from './components/CustomFendleCreateCalendarPrompt';
 import { MAX_TITLE_LENGTH } from './constants';

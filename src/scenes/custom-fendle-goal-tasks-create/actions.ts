@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { getPersistableTasks } from '../../components';
+import type { GoalTasksSavePayload } from '../../services/fendle/scheduledWorkers';
 import type { FendleTask } from '../../services/fendle/types';
 
 export const ADD_TASK = 'custom-fendle-goal-tasks-create.ADD_TASK';
@@ -11,11 +12,6 @@ export interface GoalTasksSaveInput {
   goal?: string;
   tasks: readonly FendleTask[];
   descriptions?: Record<string, string | undefined>;
-}
-
-export interface GoalTasksSavePayload {
-  fendleId: string;
-  data: { goal: string; tasks: FendleTask[] };
 }
 
 /** The payload both goal screens send: the goal trimmed and only the tasks worth keeping. */

@@ -1,17 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
+import { GoalTasksScreen } from '../../components';
 import { useAppDispatch } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { addTask, save } from './actions';
-import { GoalTasksScene } from './components/GoalTasksScene';
 
 export default function CustomFendleGoalTasksCreateScene() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<ScreenRoute<typeof ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE>>();
   const fendleId = params?.fendle?.id ?? '';
   return (
-    <GoalTasksScene
+    <GoalTasksScreen
       testID={ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE}
       header="Ready to crush it?"
       notification={params?.notification}

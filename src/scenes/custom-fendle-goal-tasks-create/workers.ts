@@ -3,7 +3,7 @@ import { takeLatest } from 'redux-saga/effects';
 
 import { ROUTES } from '../../services/navigation';
 import { ADD_TASK, SAVE, type save } from './actions';
-import { logOnly, saveGoalTasks } from './saveWorker';
+import { logOnly, saveGoalTasks } from '../../services/fendle/scheduledWorkers';
 
 export default function* customFendleGoalTasksCreateWorkers(): SagaIterator {
   yield takeLatest(ADD_TASK, logOnly, ADD_TASK);

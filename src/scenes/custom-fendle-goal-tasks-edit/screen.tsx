@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
+import { GoalTasksScreen } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { getMe, getParticipants, getTasks } from '../../services/fendle/selectors';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
-import { GoalTasksScene } from '../custom-fendle-goal-tasks-create/components/GoalTasksScene';
 import { addTask, save } from './actions';
 
 export default function CustomFendleGoalTasksEditScene() {
@@ -21,7 +21,7 @@ export default function CustomFendleGoalTasksEditScene() {
   const initialTasks = useMemo(() => getTasks(me), [me]);
 
   return (
-    <GoalTasksScene
+    <GoalTasksScreen
       testID={ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT}
       header="Edit your goal & tasks"
       goal={me?.goal ?? undefined}

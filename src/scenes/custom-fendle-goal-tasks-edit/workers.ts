@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { takeLatest } from 'redux-saga/effects';
 
 import { ROUTES } from '../../services/navigation';
-import { logOnly, saveGoalTasks } from '../custom-fendle-goal-tasks-create/saveWorker';
+import { logOnly, saveGoalTasks } from '../../services/fendle/scheduledWorkers';
 import { ADD_TASK, SAVE, type save } from './actions';
 
 export default function* customFendleGoalTasksEditWorkers(): SagaIterator {

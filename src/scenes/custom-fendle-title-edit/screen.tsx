@@ -3,11 +3,11 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, InputWithCounter, Notification, Text } from '../../components';
+import { Button, InputWithCounter, Notification, Text, useStatusBarStyle } from '../../components';
 import { useAppDispatch } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, useDynamicStyles } from '../../theme';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
+
 import { cancel, save } from './actions';
 
 export const MAX_TITLE_LENGTH = 36;

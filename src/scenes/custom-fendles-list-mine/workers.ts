@@ -3,8 +3,8 @@ import { takeLatest } from 'redux-saga/effects';
 
 import type { FendleDocument } from '../../services/fendle/types';
 import { RootNavigation, ROUTES } from '../../services/navigation';
+import { leaveWorker } from '../../services/fendle/scheduledWorkers';
 import {
-  leaveWorker,
   navigateTo,
   openGoalTasksCreate,
   openGoalTasksEdit,

@@ -2,7 +2,6 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { functions } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
 import type { FendleDocument } from '../../services/fendle/types';
@@ -33,15 +32,3 @@ export const openGoalTasksEdit = ({ fendle }: { fendle: FendleDocument }) =>
 
 export const openProfile = ({ userUid, name, photoURL }: ProfilePayload) =>
   RootNavigation.navigate(ROUTES.ACCOUNT_PROFILE_READONLY, { userUid, name, photoURL });
-
-/** A leave only calls the backend: the card loses the user when the live document changes. */
-export function leaveWorker(actionType: string) {
-  return function* leaving({ payload }: PayloadAction<{ fendleId: string }>): SagaIterator {
-    try {
-      yield call([functions, functions.call], 'participant-leave', { fendleId: payload.fendleId });
-      yield call(logEvent, actionType);
-    } catch (error) {
-      recordFailure(error);
-    }
-  };
-}

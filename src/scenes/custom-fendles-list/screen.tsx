@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { CustomFendleCard, Notification } from '../../components';
+import { CustomFendleCard, ListScreenFrame, Notification } from '../../components';
+import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { useGetScheduledFendles } from '../../services/fendles';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { useGetDeviceToken } from '../../services/push-notifications';
 import { useDynamicStyles } from '../../theme';
 import { goalTasksCreate, goalTasksEdit, join, leave, viewProfile } from './actions';
-import { ListFrame } from './components/ListFrame';
 
 const dynamicTable = {
   list: { paddingHorizontal: { screenWidth: 6 } },
@@ -18,6 +18,8 @@ const dynamicTable = {
 
 export default function CustomFendlesListScene() {
   const dispatch = useAppDispatch();
+  // One map of fendle counts for every avatar this list draws.
+  const { renderAvatar } = useAvatar();
   const sizes = useDynamicStyles(dynamicTable);
   const { params } = useRoute<ScreenRoute<typeof ROUTES.CUSTOM_FENDLES_LIST>>();
   const notification = params?.notification;
@@ -28,30 +30,32 @@ export default function CustomFendlesListScene() {
   const name = authUser?.displayName || storedName;
 
   return (
-    <ListFrame testID={ROUTES.CUSTOM_FENDLES_LIST}>
-      <FlatList
-        data={scheduledFendles}
-        keyExtractor={(fendle) => fendle.id}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={sizes.list}
-        onEndReachedThreshold={0.4}
-        onEndReached={fetchMore}
-        renderItem={({ item: fendle }) => (
-          <CustomFendleCard
-            authUser={authUser}
-            fendle={fendle}
-            style={sizes.card}
-            onCustomFendleGoalTasksCreate={() => dispatch(goalTasksCreate({ fendle }))}
-            onCustomFendleGoalTasksEdit={() => dispatch(goalTasksEdit({ fendle }))}
-            onJoinCustomFendlePressed={() =>
-              dispatch(join({ deviceToken, fendleId: fendle.id, name, photoURL: authUser?.photoURL }))
-            }
-            onLeavePressed={() => dispatch(leave({ fendleId: fendle.id }))}
-            onParticipantAvatarPressed={(person) => dispatch(viewProfile(person))}
-          />
-        )}
-      />
-      {notification ? <Notification key={notification.key} {...notification} /> : null}
-    </ListFrame>
+    <AvatarContext.Provider value={renderAvatar}>
+      <ListScreenFrame testID={ROUTES.CUSTOM_FENDLES_LIST}>
+        <FlatList
+          data={scheduledFendles}
+          keyExtractor={(fendle) => fendle.id}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={sizes.list}
+          onEndReachedThreshold={0.4}
+          onEndReached={fetchMore}
+          renderItem={({ item: fendle }) => (
+            <CustomFendleCard
+              authUser={authUser}
+              fendle={fendle}
+              style={sizes.card}
+              onCustomFendleGoalTasksCreate={() => dispatch(goalTasksCreate({ fendle }))}
+              onCustomFendleGoalTasksEdit={() => dispatch(goalTasksEdit({ fendle }))}
+              onJoinCustomFendlePressed={() =>
+                dispatch(join({ deviceToken, fendleId: fendle.id, name, photoURL: authUser?.photoURL }))
+              }
+              onLeavePressed={() => dispatch(leave({ fendleId: fendle.id }))}
+              onParticipantAvatarPressed={(person) => dispatch(viewProfile(person))}
+            />
+          )}
+        />
+        {notification ? <Notification key={notification.key} {...notification} /> : null}
+      </ListScreenFrame>
+    </AvatarContext.Provider>
   );
 }

@@ -14,7 +14,8 @@ import {
 import { RootNavigation, ROUTES } from '../../services/navigation';
 import { generateRandomString } from '../../services/utils';
 import { GOAL_TASKS_CREATE, GOAL_TASKS_EDIT, JOIN, LEAVE, VIEW_PROFILE, type join } from './actions';
-import { leaveWorker, navigateTo, openGoalTasksCreate, openGoalTasksEdit, openProfile } from './listWorkers';
+import { leaveWorker } from '../../services/fendle/scheduledWorkers';
+import { navigateTo, openGoalTasksCreate, openGoalTasksEdit, openProfile } from './listWorkers';
 
 export const JOIN_FAILED_TEXT = 'Something went wrong. Try again.';
 

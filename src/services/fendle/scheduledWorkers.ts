@@ -1,13 +1,20 @@
+// Workers' steps that several scheduled-fendle screens share.
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { functions } from '../../platform';
 import type { JsonValue } from '../../platform/wire';
-import { logEvent } from '../../services/analytics';
-import { recordFailure } from '../../services/crash-log';
-import { RootNavigation, type RouteName } from '../../services/navigation';
-import { generateRandomString } from '../../services/utils';
-import type { GoalTasksSavePayload } from './actions';
+import { logEvent } from '../analytics';
+import { recordFailure } from '../crash-log';
+import { RootNavigation, type RouteName } from '../navigation';
+import { generateRandomString } from '../utils';
+import type { FendleTask } from './types';
+
+export interface GoalTasksSavePayload {
+  fendleId: string;
+  data: { goal: string; tasks: FendleTask[] };
+}
 
 export const SAVE_FAILED_TEXT = 'Something went wrong. Try again.';
 const PARTICIPANT_UPDATE = 'participant-update';
@@ -59,4 +66,16 @@ export function* logOnly(actionType: string): SagaIterator {
   } catch (error) {
     recordFailure(error);
   }
+}
+
+/** A leave only calls the backend: the card loses the user when the live document changes. */
+export function leaveWorker(actionType: string) {
+  return function* leaving({ payload }: PayloadAction<{ fendleId: string }>): SagaIterator {
+    try {
+      yield call([functions, functions.call], 'participant-leave', { fendleId: payload.fendleId });
+      yield call(logEvent, actionType);
+    } catch (error) {
+      recordFailure(error);
+    }
+  };
 }

@@ -2,38 +2,32 @@ import React from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  GoalTasksForm,
-  Nav,
-  NavButton,
-  Notification,
-  useTasks,
-  type GoalTasksFormValues,
-} from '../../../components';
-import type { FendleTask } from '../../../services/fendle/types';
-import type { InAppNotification } from '../../../services/push-notifications';
-import { LIGHT, useDynamicStyles } from '../../../theme';
-import { useStatusBarStyle } from '../../access-code/useStatusBarStyle';
+import { LIGHT, useDynamicStyles } from '../../theme';
+import { BackButton, NavButton } from '../buttons';
+import { Nav } from '../Nav';
+import { Notification, type NotificationProps } from '../Notification';
+import { useStatusBarStyle } from '../StatusBarStyle';
+import { GoalTasksForm, type GoalTasksFormValues } from './GoalTasksForm';
+import { useTasks, type Task } from './tasks';
 
-export interface GoalTasksSceneProps {
+export interface GoalTasksScreenProps {
   testID: string;
   header: string;
   goal?: string;
-  initialTasks?: readonly FendleTask[];
-  notification?: InAppNotification | null;
+  initialTasks?: readonly Task[];
+  notification?: (NotificationProps & { key?: string }) | null;
   onAddTask: () => void;
   onSave: (values: {
     goal: string;
     descriptions: GoalTasksFormValues['descriptions'];
-    tasks: FendleTask[];
+    tasks: Task[];
   }) => void;
 }
 
 const dynamicTable = { nav: { marginBottom: { screenHeight: 3 } } } as const;
 
 /** The frame both goal screens of a scheduled fendle share; each names its header and its actions. */
-export function GoalTasksScene({
+export function GoalTasksScreen({
   testID,
   header,
   goal,
@@ -41,7 +35,7 @@ export function GoalTasksScene({
   notification,
   onAddTask,
   onSave,
-}: GoalTasksSceneProps) {
+}: GoalTasksScreenProps) {
   useStatusBarStyle('dark-content', true);
   const sizes = useDynamicStyles(dynamicTable);
   // A removed task's field takes its text with it.
@@ -74,7 +68,7 @@ export function GoalTasksScene({
           onAddTask();
         }}
       />
-      {notification ? <Notification key={notification.key} {...notification} /> : null}
+      {notification ? <Notification key={String(notification.key)} {...notification} /> : null}
     </View>
   );
 }
