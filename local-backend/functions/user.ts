@@ -18,12 +18,12 @@ const NON_EMPTY_FIELDS = ['deviceToken', 'timeZone'];
 export const userFunctionSettings = {
   // For trying the app's call caps: the update is accepted but nothing is stored.
   dropUpdates: false,
-  inviteBaseUrl: 'https://fendle.com/accept-invite',
 };
 
-function shareAppLink(uid: string, firstName: string): string {
+// Invitations open the app where this backend serves it, so a link shared here works here.
+function shareAppLink(origin: string, uid: string, firstName: string): string {
   const query = new URLSearchParams({ u: uid, n: firstName });
-  return `${userFunctionSettings.inviteBaseUrl}?${query.toString()}`;
+  return `${origin}/accept-invite?${query.toString()}`;
 }
 
 function ownDocumentPath({ uid, backend }: FunctionContext): string | null {
@@ -62,7 +62,7 @@ export const USER_FUNCTIONS: FunctionTable = {
       email,
       uid,
       createdAt: typeof existing?.createdAt === 'number' ? existing.createdAt : backend.now(),
-      shareAppLink: shareAppLink(uid, fields.firstName),
+      shareAppLink: shareAppLink(backend.origin(), uid, fields.firstName),
     };
     backend.setDocument(path, document);
     return { uid };

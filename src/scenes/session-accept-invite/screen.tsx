@@ -3,5 +3,5 @@ import React from 'react';
 import { Loading } from '../../components';
 
 export default function SessionAcceptInviteScreen() {
-  return <Loading />;
+  return <Loading testID="session-accept-invite" />;
 }
