@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 
 import { GoalTasksForm, type GoalTasksFormValues } from './GoalTasksForm';
 import { MAX_TASKS, getPersistableTasks, useTasks, type Task } from './tasks';
@@ -154,5 +154,50 @@ describe('GoalTasksForm', () => {
     fireEvent.changeText(field, 'done\n');
     expect(screen.getByPlaceholderText('Task 1').props.value).toBe('done');
     expect(screen.getByPlaceholderText('My goal is...').props.maxLength).toBe(50);
+  });
+});
+
+describe('the focused field and the keyboard', () => {
+  // 4 % of the 800-unit test window: half a large input.
+  const MARGIN = 32;
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+  function captureKeyboard() {
+    const listeners = new Map<string, (event: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as (event: unknown) => void);
+      return { remove: () => listeners.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    return (height: number) => act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height } }));
+  }
+
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 300, height } },
+    });
+
+  beforeEach(() => scrollTo.mockClear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('scrolls a field the keyboard covers into view with half an input to spare', () => {
+    const showKeyboard = captureKeyboard();
+    render(<FormHost />);
+    layout('goal-tasks-form', 0, 400);
+    layout('goal-field', 10, 64);
+    layout('task-field-1', 500, 64);
+    fireEvent(screen.getByPlaceholderText('Task 1'), 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
+    showKeyboard(300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 500 + 64 + MARGIN - (400 - 300), animated: true });
+  });
+
+  it('leaves a field that stays in view where it is', () => {
+    const showKeyboard = captureKeyboard();
+    render(<FormHost />);
+    layout('goal-tasks-form', 0, 400);
+    layout('goal-field', 10, 64);
+    showKeyboard(200);
+    fireEvent(screen.getByPlaceholderText('My goal is...'), 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

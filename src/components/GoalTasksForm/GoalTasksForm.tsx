@@ -7,6 +7,7 @@ import { Button } from '../Button';
 import { InputWithCounter } from '../InputWithCounter';
 import { SwipeDelete } from '../SwipeDelete';
 import { Text } from '../Text';
+import { useFocusedFieldVisible } from './useFocusedFieldVisible';
 import type { Task, TaskDescriptions } from './tasks';
 
 export interface GoalTasksFormValues {
@@ -24,6 +25,8 @@ export type GoalTasksFormProps = {
 };
 
 const dynamicTable = {
+  // Half the height of a large input, kept free below the focused field.
+  keyboardMargin: { height: { screenHeight: 4 } },
   item: {
     marginBottom: { screenHeight: 3 },
     marginLeft: { screenWidth: 11 },
@@ -49,6 +52,7 @@ export function GoalTasksForm({
   const sizes = useDynamicStyles(dynamicTable);
   const scroll = useRef<ScrollView>(null);
   const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const follow = useFocusedFieldVisible(scroll, Number(sizes.keyboardMargin.height) || 0);
 
   useEffect(
     () => () => {
@@ -74,6 +78,9 @@ export function GoalTasksForm({
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
+      onLayout={follow.onScrollViewLayout}
+      onScroll={follow.onScroll}
+      scrollEventThrottle={16}
     >
       <Text type="h1" color="dark" style={sizes.item}>
         {header}
@@ -86,41 +93,57 @@ export function GoalTasksForm({
         name="goal"
         defaultValue={goal ?? ''}
         render={({ field: { value, onChange, onBlur } }) => (
-          <InputWithCounter
-            type="light"
-            placeholder="My goal is..."
-            multiline
-            allowNewLine={false}
-            value={value ?? ''}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            style={sizes.item}
-          />
+          <View testID="goal-field" style={sizes.item} onLayout={follow.fieldLayout('goal')}>
+            <InputWithCounter
+              type="light"
+              placeholder="My goal is..."
+              multiline
+              allowNewLine={false}
+              value={value ?? ''}
+              onChangeText={onChange}
+              onFocus={follow.fieldFocused('goal')}
+              onBlur={() => {
+                follow.fieldBlurred('goal')();
+                onBlur();
+              }}
+            />
+          </View>
         )}
       />
       <Text color="dark" style={sizes.item}>
         Break your goal into tasks:
       </Text>
       {tasks.map((task, index) => (
-        <SwipeDelete key={task.id} style={sizes.row} onDelete={() => removeTask(task.id)}>
-          <Controller
-            control={control}
-            name={`descriptions.${task.id}`}
-            defaultValue={task.description}
-            render={({ field: { value, onChange, onBlur } }) => (
-              <InputWithCounter
-                type="light"
-                placeholder={`Task ${index + 1}`}
-                multiline
-                allowNewLine={false}
-                value={value ?? ''}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                style={sizes.field}
-              />
-            )}
-          />
-        </SwipeDelete>
+        <View
+          key={task.id}
+          testID={`task-field-${index + 1}`}
+          style={sizes.row}
+          onLayout={follow.fieldLayout(task.id)}
+        >
+          <SwipeDelete onDelete={() => removeTask(task.id)}>
+            <Controller
+              control={control}
+              name={`descriptions.${task.id}`}
+              defaultValue={task.description}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <InputWithCounter
+                  type="light"
+                  placeholder={`Task ${index + 1}`}
+                  multiline
+                  allowNewLine={false}
+                  value={value ?? ''}
+                  onChangeText={onChange}
+                  onFocus={follow.fieldFocused(task.id)}
+                  onBlur={() => {
+                    follow.fieldBlurred(task.id)();
+                    onBlur();
+                  }}
+                  style={sizes.field}
+                />
+              )}
+            />
+          </SwipeDelete>
+        </View>
       ))}
       <View style={sizes.button}>
         <Button type="dark-outline" size="lg" keepEnabled onPress={onAddTask} style={styles.button}>
