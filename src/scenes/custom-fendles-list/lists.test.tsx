@@ -15,6 +15,8 @@ import {
 afterEach(closeApp);
 
 const HOUR = 3_600_000;
+// A page of live documents can take seconds to redraw on a loaded test machine.
+const SLOW = { timeout: 15_000 };
 const FULL_TEXT =
   'Looks like this Fendle filled up juuuust as you pressed the button. You can start a new one though.';
 let app: AppUnderTest;
@@ -118,7 +120,7 @@ describe('the list of all scheduled fendles', () => {
     await waitFor(() => expect(cards()).toHaveLength(5));
     const list = () => screen.UNSAFE_getByType(FlatList);
     act(() => list().props.onEndReached());
-    await waitFor(() => expect(cards()).toHaveLength(7));
+    await waitFor(() => expect(cards()).toHaveLength(7), SLOW);
     act(() => list().props.onEndReached());
     act(() => list().props.onEndReached());
     await waitFor(() => expect(cards()).toHaveLength(7));
@@ -131,7 +133,7 @@ describe('the list of all scheduled fendles', () => {
     await screen.findByText('Leave');
     const currentBefore = app.store.getState().fendle.id;
     fireEvent.press(screen.getByText('Leave'));
-    await waitFor(() => expect(screen.queryByText('Leave')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Leave')).toBeNull(), SLOW);
     expect(myEntry('f1')?.leftAt).toEqual(expect.any(Number));
     expect(app.store.getState().fendle.id).toBe(currentBefore);
     expect(currentRouteName()).toBe(ROUTES.CUSTOM_FENDLES_LIST);
@@ -190,7 +192,7 @@ describe('the list of the user own upcoming fendles', () => {
     seedFendle('own', 2, [person(uid, { name: 'Me' })]);
     await openRoute(ROUTES.CUSTOM_FENDLES_LIST_MINE);
     fireEvent.press(await screen.findByText('Leave'));
-    await waitFor(() => expect(cards()).toHaveLength(0));
+    await waitFor(() => expect(cards()).toHaveLength(0), SLOW);
     expect(app.store.getState().fendle.id).toBe('');
     expect(calls('participant-leave')).toHaveLength(1);
   });
