@@ -103,8 +103,10 @@ module.exports = {
     exclude: { path: '^(node_modules|dist|bench/fixtures|scripts/templates)' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
+    // An import names the shared module; its `.web.ts` twin is checked on its own as a file of the tree
+    // (the twin imports the shared module's types, which a `.web` first resolution would see as a cycle).
     enhancedResolveOptions: {
-      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+      extensions: ['.ts', '.tsx', '.js', '.json'],
     },
   },
 };

@@ -1,5 +1,4 @@
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import path from 'node:path';
+import { randomBytes } from 'node:crypto';
 
 import type {
   AccountRecord,
@@ -41,11 +40,23 @@ import {
   visibleDocument,
   type Caller,
 } from './rules';
-import { Store, type OutboxEntry, type StoredFile } from './store';
+import { Store, type OutboxEntry } from './store';
+import {
+  VIDEO_TOKEN_REFUSED,
+  VideoSessions,
+  admits,
+  readTokenRecord,
+  videoTokenPath,
+  type VideoMember,
+} from './video';
 import { TIMERS, TRIGGERS } from './triggers';
 import { Effects } from './triggers/engine';
 import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
 import { errorMessage } from '../src/shared/errors';
+import { CalendarSignInRoom } from './calendar-sign-in';
+import { FilesRoom } from './files';
+import { deliverPush, registerPushDevice } from './push';
+import { hashSecret, randomId } from './secrets';
 import { RemoteConfigRoom } from './remote-config';
 import { FunctionSeams, type CallRecord, type FaultSpec } from './testing';
 
@@ -104,14 +115,6 @@ const MIME_TYPE = new RegExp(
 export function isMimeType(value: string): boolean {
   return value.length <= 200 && MIME_TYPE.test(value);
 }
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function randomId(length: number): string {
-  let id = '';
-  for (let i = 0; i < length; i += 1) id += ID_ALPHABET[randomInt(ID_ALPHABET.length)];
-  return id;
-}
-
 /** What linking or unlinking answers when nobody is signed in on the connection. */
 function noCurrentUser(): BackendError {
   return new BackendError(
@@ -122,16 +125,7 @@ function noCurrentUser(): BackendError {
   );
 }
 
-function hashSecret(secret: string): string {
-  return createHash('sha256').update(secret).digest('hex');
-}
-
-const MIN_PUSH_SECRET_CHARS = 32;
-
-/** The push token bound to a device's secret: anyone may know it, only the device can register it. */
-export function pushTokenOf(secret: string): string {
-  return `local-${createHash('sha256').update(`push:${secret}`).digest('base64url').slice(0, 32)}`;
-}
+export { pushTokenOf } from './push';
 
 type Watch =
   | { kind: 'doc'; path: string; last: string | null }
@@ -225,7 +219,10 @@ export class Backend implements BackendServices {
   private readonly options: BackendOptions;
   private publicUrl: string;
   private readonly remoteConfig: RemoteConfigRoom;
+  private readonly files: FilesRoom;
+  private readonly calendarSignIn = new CalendarSignInRoom();
   private batch: Changes | null = null;
+  readonly video = new VideoSessions();
   readonly clock: Clock;
   private readonly effects: Effects;
 
@@ -234,6 +231,7 @@ export class Backend implements BackendServices {
     this.store = new Store(options.dataDir);
     this.clock = options.clock ?? new Clock(options.now ? { source: options.now } : {});
     this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
+    this.files = new FilesRoom(this.store, () => this.publicUrl);
     this.remoteConfig = new RemoteConfigRoom(options.dataDir, (line) => this.warn(line));
     this.seams = new FunctionSeams(options.recordCalls ?? 0);
     for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
@@ -292,6 +290,8 @@ export class Backend implements BackendServices {
 
   forget(connection: Connection): void {
     this.connections.delete(connection);
+    // A dropped socket leaves its calls: the others see its streams end.
+    for (const member of this.video.ownedBy(connection)) this.video.leave(member);
   }
 
   close(): void {
@@ -442,29 +442,29 @@ export class Backend implements BackendServices {
           upload.customMetadata,
           this.now(),
         );
-        return { metadata: this.metadataOf(stored) };
+        return { metadata: this.files.metadataOf(stored) };
       }
       case 'file.cancel':
         connection.uploads.delete(frame.uploadId);
         return {};
       case 'file.url': {
         checkFileRead(connection.caller);
-        return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
+        return { url: this.files.downloadUrl(this.files.existingFile(filePath(frame.path))) };
       }
       case 'file.metadata': {
         const target = filePath(frame.path);
         checkOwnFileRead(connection.caller, target);
-        return { metadata: this.metadataOf(this.existingFile(target)) };
+        return { metadata: this.files.metadataOf(this.files.existingFile(target)) };
       }
       case 'file.list': {
         const prefix = filePrefix(frame.prefix);
         checkOwnFileRead(connection.caller, prefix);
-        return this.listFiles(prefix);
+        return this.files.listFiles(prefix);
       }
       case 'file.delete': {
         const target = filePath(frame.path);
         checkFileWrite(connection.caller, target);
-        if (!this.store.deleteFile(target)) throw this.fileNotFound();
+        if (!this.store.deleteFile(target)) throw this.files.fileNotFound();
         return {};
       }
       case 'config.fetch':
@@ -477,13 +477,7 @@ export class Backend implements BackendServices {
         return { url };
       }
       case 'push.register': {
-        // Only the device holding the secret gets its messages: a token seen in a document is not enough.
-        if (frame.secret.length < MIN_PUSH_SECRET_CHARS) {
-          throw new BackendError('INVALID_ARGUMENT', 'the device secret is too short');
-        }
-        const token = pushTokenOf(frame.secret);
-        connection.pushTokens.add(token);
-        return { token };
+        return { token: registerPushDevice(connection, frame.secret) };
       }
       case 'watch.doc':
       case 'watch.query':
@@ -492,7 +486,87 @@ export class Backend implements BackendServices {
       case 'unwatch':
         connection.watches.delete(frame.subscription);
         return {};
+      case 'video.connect':
+        return this.connectVideo(connection, frame.sessionId, frame.token);
+      case 'video.publish': {
+        const member = this.video.get(frame.connectionId, connection);
+        return { streamId: this.video.publish(member, frame.hasAudio, frame.hasVideo) };
+      }
+      case 'video.update': {
+        const change: { hasAudio?: boolean; hasVideo?: boolean } = {};
+        if (frame.hasAudio !== undefined) change.hasAudio = frame.hasAudio;
+        if (frame.hasVideo !== undefined) change.hasVideo = frame.hasVideo;
+        this.video.update(this.video.get(frame.connectionId, connection), change);
+        return {};
+      }
+      case 'video.unpublish':
+        this.video.unpublish(this.video.get(frame.connectionId, connection));
+        return {};
+      case 'video.disconnect':
+        this.video.leave(this.video.get(frame.connectionId, connection));
+        return {};
     }
+  }
+
+  // --- video calls ----------------------------------------------------------------------------------
+
+  /**
+   * Admits the caller on a token minted for them, for the session of the fendle it was minted in,
+   * while they are active there and their entry still holds that token. The connection data is the
+   * token record's, never the client's.
+   */
+  private connectVideo(
+    connection: Connection,
+    sessionId: string,
+    token: string,
+  ): ResultByOp['video.connect'] {
+    const caller = connection.caller;
+    const record = readTokenRecord(this.store.getDocument(videoTokenPath(token)).data);
+    if (!caller || !record || record.sessionId !== sessionId || record.uid !== caller.uid) {
+      throw new BackendError('PERMISSION_DENIED', VIDEO_TOKEN_REFUSED);
+    }
+    const fendle = this.store.getDocument(`fendles/${record.fendleId}`).data;
+    if (!admits(fendle, record, token)) throw new BackendError('PERMISSION_DENIED', VIDEO_TOKEN_REFUSED);
+    const { member, streams } = this.video.join({
+      sessionId,
+      fendleId: record.fendleId,
+      uid: record.uid,
+      token,
+      connectionData: record.connectionData,
+      owner: connection,
+      sink: (connectionId, event) => connection.send({ kind: 'video', connectionId, event }),
+    });
+    return { connection: { ...member.connection }, streams };
+  }
+
+  /** A member who left, or whose token was replaced, is put out of the fendle's call. */
+  private endRefusedVideoMembers(changes: Changes): void {
+    for (const changed of changes.documents) {
+      const [collection, fendleId, ...rest] = changed.split('/');
+      if (collection !== 'fendles' || !fendleId || rest.length > 0) continue;
+      const members = this.video.ofFendle(fendleId);
+      if (members.length === 0) continue;
+      const fendle = this.store.getDocument(changed).data;
+      for (const member of members) {
+        if (!admits(fendle, { ...member, connectionData: '' }, member.token)) this.video.end(member);
+      }
+    }
+  }
+
+  /**
+   * A member that a test stands in for: it joins the session without a token and without a socket,
+   * and acts only through the returned member.
+   */
+  addStandInVideoMember(sessionId: string, connectionData: string): VideoMember {
+    return this.video.join({
+      sessionId,
+      fendleId: '',
+      uid: '',
+      token: '',
+      connectionData,
+      owner: null,
+      sink: () => undefined,
+    }).member;
   }
 
   private pendingUploads(): { count: number; bytes: number } {
@@ -596,39 +670,22 @@ export class Backend implements BackendServices {
     });
   }
 
-  private googleIdentities = new Map<string, { sub: string; email: string }>();
-
   /**
    * Stands in for Google's sign-in: gives an id token for the address that `auth.link` accepts once.
    * The same address always has the same Google identity.
    */
   issueGoogleIdToken(email: string): string {
-    const token = randomBytes(24).toString('base64url');
-    const address = normalizeAddress(email);
-    this.googleIdentities.set(hashSecret(token), {
-      sub: `google-${hashSecret(address).slice(0, 21)}`,
-      email: address,
-    });
-    return token;
+    return this.calendarSignIn.issueIdToken(email);
   }
-
-  private googleServerAuthCodes = new Map<string, { email: string; scopes: string[] }>();
 
   /** What the stand-in consent page grants on "Allow": an id token for linking and a server code. */
   issueGoogleSignIn(email: string, scopes: string[]): GoogleGrantRecord {
-    const address = normalizeAddress(email);
-    if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
-    const serverAuthCode = randomBytes(24).toString('base64url');
-    this.googleServerAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
-    return { email: address, idToken: this.issueGoogleIdToken(address), serverAuthCode };
+    return this.calendarSignIn.issueSignIn(email, scopes);
   }
 
   /** Trades a server authorisation code once, as Google's token endpoint would. */
   redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null {
-    const key = hashSecret(code);
-    const grant = this.googleServerAuthCodes.get(key) ?? null;
-    this.googleServerAuthCodes.delete(key);
-    return grant;
+    return this.calendarSignIn.redeemServerAuthCode(code);
   }
 
   private linkProvider(
@@ -638,7 +695,7 @@ export class Backend implements BackendServices {
     replace: boolean,
   ): AccountRecord {
     if (!caller) throw noCurrentUser();
-    const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
+    const identity = providerId === 'google.com' ? this.calendarSignIn.identityOf(idToken) : undefined;
     if (!identity) {
       throw new BackendError(
         'INVALID_ARGUMENT',
@@ -647,7 +704,7 @@ export class Backend implements BackendServices {
         'auth/invalid-credential',
       );
     }
-    this.googleIdentities.delete(hashSecret(idToken));
+    this.calendarSignIn.spend(idToken);
     const account = this.store.getAccount(caller.uid);
     if (!account) throw noCurrentUser();
     if (!replace && account.providerData.some((entry) => entry.providerId === providerId)) {
@@ -986,6 +1043,7 @@ export class Backend implements BackendServices {
 
   private notify(changes: Changes): void {
     if (changes.documents.size === 0 && changes.nodes.size === 0) return;
+    this.endRefusedVideoMembers(changes);
     for (const connection of this.connections) {
       for (const [subscription, watch] of connection.watches) {
         if (this.touches(watch, changes)) connection.stale.add(subscription);
@@ -1102,69 +1160,12 @@ export class Backend implements BackendServices {
 
   // --- files ----------------------------------------------------------------------------------------
 
-  private fileNotFound(): BackendError {
-    return new BackendError(
-      'NOT_FOUND',
-      'No object exists at the desired reference.',
-      undefined,
-      'storage/object-not-found',
-    );
-  }
-
-  private existingFile(target: string): StoredFile {
-    const stored = this.store.getFile(target);
-    if (!stored) throw this.fileNotFound();
-    return stored;
-  }
-
-  private metadataOf(stored: StoredFile): ResultByOp['file.metadata']['metadata'] {
-    return {
-      fullPath: stored.path,
-      name: path.posix.basename(stored.path),
-      bucket: 'local',
-      size: stored.size,
-      contentType: stored.contentType,
-      customMetadata: stored.customMetadata,
-      timeCreated: new Date(stored.createdAt).toISOString(),
-      updated: new Date(stored.updatedAt).toISOString(),
-    };
-  }
-
-  private downloadUrl(stored: StoredFile): string {
-    return `${this.publicUrl}/files/${encodeURIComponent(stored.path)}?token=${stored.token}`;
-  }
-
-  private listFiles(prefix: string): ResultByOp['file.list'] {
-    const base = prefix === '' ? '' : `${prefix}/`;
-    const items: string[] = [];
-    const prefixes = new Set<string>();
-    for (const stored of this.store.listFiles(base)) {
-      const rest = stored.path.slice(base.length);
-      const slash = rest.indexOf('/');
-      if (slash === -1) items.push(stored.path);
-      else prefixes.add(base + rest.slice(0, slash));
-    }
-    return { items, prefixes: [...prefixes] };
-  }
-
   /** The bytes behind a download address, or null when the path or its token does not match. */
   download(encodedPath: string, token: string): { bytes: Uint8Array; contentType: string | null } | null {
-    let target: string;
-    try {
-      target = filePath(decodeURIComponent(encodedPath));
-    } catch {
-      return null;
-    }
-    const stored = this.store.getFile(target);
-    if (!stored) return null;
-    const expected = Buffer.from(stored.token);
-    const given = Buffer.from(token);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    const bytes = this.store.readFileBytes(stored);
-    return bytes ? { bytes, contentType: stored.contentType } : null;
+    return this.files.download(encodedPath, token);
   }
 
-  // --- remote configuration and push ----------------------------------------------------------------
+  // --- remote configuration and push (push.ts) ----------------------------------------------------------------
 
   /**
    * Serves these values in place of remote-config.json (tests and the test hooks); null goes back to the
@@ -1180,23 +1181,7 @@ export class Backend implements BackendServices {
   }
 
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number {
-    if (!Object.values(message.data).every((value) => typeof value === 'string')) {
-      throw new BackendError('INVALID_ARGUMENT', 'push data values must be texts');
-    }
-    const record: PushMessageRecord = {
-      messageId: randomId(20),
-      data: { ...message.data },
-      sentTime: this.now(),
-      ...(message.notification ? { notification: { ...message.notification } } : {}),
-    };
-    let delivered = 0;
-    for (const connection of this.connections) {
-      if (connection.pushTokens.has(token)) {
-        connection.send({ kind: 'push', message: record });
-        delivered += 1;
-      }
-    }
-    return delivered;
+    return deliverPush(this.connections, token, message, this.now());
   }
 
   private warn(line: string): void {
@@ -1226,7 +1211,7 @@ export class Backend implements BackendServices {
     bytes: Uint8Array,
     options: { contentType?: string; customMetadata?: Record<string, string> } = {},
   ) {
-    return this.metadataOf(
+    return this.files.metadataOf(
       this.store.putFile(
         filePath(target),
         bytes,
@@ -1244,11 +1229,11 @@ export class Backend implements BackendServices {
 
   fileMetadata(target: string): ResultByOp['file.metadata']['metadata'] | null {
     const stored = this.store.getFile(filePath(target));
-    return stored ? this.metadataOf(stored) : null;
+    return stored ? this.files.metadataOf(stored) : null;
   }
 
   fileDownloadUrl(target: string): string | null {
     const stored = this.store.getFile(filePath(target));
-    return stored ? this.downloadUrl(stored) : null;
+    return stored ? this.files.downloadUrl(stored) : null;
   }
 }

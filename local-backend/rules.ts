@@ -137,7 +137,21 @@ export function checkQueryRead(caller: Caller | null, query: QuerySpec, readDocu
     if (byEmail && rest.length === 0 && query.limit === 1) return;
     throw denied();
   }
+  if (query.collection === 'fendles' && !keepsParticipantPathsToCaller(who, query)) throw denied();
   if (!canReadCollection(who, query.collection, readDocument)) throw denied();
+}
+
+/**
+ * Asking by participants' entries tells who has been in a fendle with whom: a caller may ask that
+ * only about fendles they were in themselves.
+ */
+function keepsParticipantPathsToCaller(who: Caller, query: QuerySpec): boolean {
+  const byParticipant = query.where.some((clause) => clause.field.startsWith('participants.'));
+  if (!byParticipant) return true;
+  return query.where.some(
+    (clause) =>
+      clause.field === `participants.${who.uid}.userUid` && clause.op === '==' && clause.value === who.uid,
+  );
 }
 
 /** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { mintVideoToken } from '../video';
 import { isActiveIn, refuseUnlessFree } from './fendleRules';
 import { fendleDocumentPath, ownEntry, readFendle, writeOwnEntry } from './participant';
 import type { BackendServices, FunctionTable } from './types';
@@ -91,7 +92,12 @@ export function joinWithVideo(
   const current = readFendle(backend, fendleId);
   const entry = activeEntry(current, uid, profile, backend.now());
   if (typeof entry.videoCallToken !== 'string' || entry.videoCallToken === '') {
-    entry.videoCallToken = randomBytes(24).toString('base64url');
+    entry.videoCallToken = mintVideoToken(backend, {
+      sessionId: current.videoCallSessionId as string,
+      uid,
+      fendleId,
+      participantId: typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid,
+    });
   }
   const after = writeOwnEntry(backend, fendleId, current, uid, entry);
   return { ...after, id: fendleId };

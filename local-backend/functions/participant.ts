@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { mintVideoToken } from '../video';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 import { isRecord } from '../../src/shared/records';
@@ -119,10 +120,15 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
           videoCallSessionId: randomBytes(12).toString('hex'),
         });
       }
-      writeOwnEntry(backend, fendleId, readFendle(backend, fendleId), uid, {
-        ...entry,
-        videoCallToken: randomBytes(24).toString('base64url'),
+      const current = readFendle(backend, fendleId);
+      const token = mintVideoToken(backend, {
+        sessionId: current.videoCallSessionId as string,
+        uid,
+        fendleId,
+        participantId: typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid,
+        previous: entry.videoCallToken,
       });
+      writeOwnEntry(backend, fendleId, current, uid, { ...entry, videoCallToken: token });
       return {};
     });
   },

@@ -15,6 +15,9 @@
 //   const release = backend.holdFunction('fendle-joinPrivate')  its calls wait for release() (a slow backend)
 //   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
 //     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
+// Video calls: backend.video.addRemote(sessionId, participant, {hasAudio, hasVideo}) → another member
+//   in the call ({setAudio, setVideo, videoData, end, reconnect({createBeforeDestroy})});
+//   backend.video.emitError('session' | 'publisher' | 'subscriber', {message?}) on the app's drawn views.
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
 // backend.server.getDocument(path) / getNode(path) / readFile(path).
 // Clock: startTestBackend({ now: START }) freezes the backend's clock at START; backend.clock.set(ms) /
@@ -49,6 +52,8 @@ import { createLocalPlatform, type LocalPlatform } from './local';
 import { opener, type LocalOpener } from './opener';
 import { shareSheet, type LocalShareSheet } from './share-sheet';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
+import type { VideoViewKind } from './local/video';
+import type { VideoErrorEvent } from './video';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
 export { readRecord } from '../../local-backend/functions/validate';
@@ -127,7 +132,56 @@ export interface TestBackend {
   issueGoogleIdToken(email: string): string;
   outbox(): ReturnType<Backend['outbox']>;
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
+  video: {
+    addRemote(sessionId: string, participant: { id: string }, state: RemoteVideoState): RemoteVideoMember;
+    emitError(view: VideoViewKind, event?: VideoErrorEvent): void;
+  };
   close(): void;
+}
+
+export interface RemoteVideoState {
+  hasAudio: boolean;
+  hasVideo: boolean;
+}
+
+/** Another member in the call, acting through the backend as their phone would. */
+export interface RemoteVideoMember {
+  readonly streamId: string;
+  setAudio(hasAudio: boolean): void;
+  setVideo(hasVideo: boolean): void;
+  /** Their video data reaches the app's subscriber views. */
+  videoData(): void;
+  end(): void;
+  /** Their phone loses the connection and comes back with a new stream. */
+  reconnect(options?: { createBeforeDestroy?: boolean }): void;
+}
+
+function addRemoteMember(
+  server: Backend,
+  sessionId: string,
+  participant: { id: string },
+  state: RemoteVideoState,
+): RemoteVideoMember {
+  const join = () => server.addStandInVideoMember(sessionId, `participantId=${participant.id}`);
+  let member = join();
+  let streamId = server.video.publish(member, state.hasAudio, state.hasVideo);
+  return {
+    get streamId() {
+      return streamId;
+    },
+    setAudio: (hasAudio) => server.video.update(member, { hasAudio }),
+    setVideo: (hasVideo) => server.video.update(member, { hasVideo }),
+    videoData: () => devicePlatform.video.videoData(streamId),
+    end: () => server.video.leave(member),
+    reconnect({ createBeforeDestroy = false } = {}) {
+      const old = member;
+      const current = member.stream ?? { hasAudio: state.hasAudio, hasVideo: state.hasVideo };
+      if (!createBeforeDestroy) server.video.leave(old);
+      member = join();
+      streamId = server.video.publish(member, current.hasAudio, current.hasVideo);
+      if (createBeforeDestroy) server.video.leave(old);
+    },
+  };
 }
 
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
@@ -212,6 +266,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     issueGoogleIdToken: (email) => server.issueGoogleIdToken(email),
     outbox: () => server.outbox(),
     sendPush: (token, message) => server.sendPush(token, message),
+    video: {
+      addRemote: (sessionId, participant, state) => addRemoteMember(server, sessionId, participant, state),
+      emitError: (view, event) => devicePlatform.video.emitError(view, event),
+    },
     close() {
       for (const device of devices) device.close();
       deviceClient.stop();

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRenderAvatar } from '../seams/avatar';
+import { isRecord } from '../../shared/records';
 import { INFO, PADDING_3, useDynamicStyles } from '../../theme';
 import { Button, type ButtonType } from '../Button';
 import { Text } from '../Text';
@@ -70,8 +71,7 @@ function useClearOwnNotice(): () => void {
 }
 
 function readNotice(params: object | undefined): unknown {
-  if (!params) return undefined;
-  return (params as Record<string, unknown>)[NOTIFICATION_PARAM_KEY] ?? undefined;
+  return isRecord(params) ? (params[NOTIFICATION_PARAM_KEY] ?? undefined) : undefined;
 }
 
 /** The card's slide, fade and swipe; its callbacks outlive a single drawing. */

@@ -1,3 +1,5 @@
+import { ROUTES, type RouteName } from '../navigation/route-names';
+
 export const SERVICE_NAME = 'keepAwake';
 
 export const KEEP_AWAKE_DEBOUNCE_MS = 1000;
@@ -6,10 +8,10 @@ export const KEEP_AWAKE_DEBOUNCE_MS = 1000;
 export const KEEP_AWAKE_TAG = 'fendle-keep-awake';
 
 // Routes on which the device stays awake when an awake screen has closed.
-export const KEEP_AWAKE_ROUTES: readonly string[] = [
-  'dashboard',
-  'fendle-work-mode',
-  'post-fendle-chat',
-  'pre-fendle-chat',
-  'chat-thread',
+export const KEEP_AWAKE_ROUTES: readonly RouteName[] = [
+  ROUTES.DASHBOARD,
+  ROUTES.FENDLE_WORK_MODE,
+  ROUTES.POST_FENDLE_CHAT,
+  ROUTES.PRE_FENDLE_CHAT,
+  ROUTES.CHAT_THREAD,
 ];
