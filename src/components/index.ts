@@ -84,3 +84,12 @@ export type { TextColor, TextProps, TextType, Typography } from './Text';
 export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
 export { Camera } from './Camera';
 export type { CapturedPhoto } from './Camera';
+export {
+  GoalTasksForm,
+  GoalTasksScreen,
+  getPersistableTasks,
+  useTasks,
+  type GoalTasksFormProps,
+  type GoalTasksFormValues,
+} from './GoalTasksForm';
+export { ListScreenFrame, type ListScreenFrameProps } from './ListScreenFrame';
