@@ -12,7 +12,14 @@ import {
   fileAccessRequest,
   listAccessRequests,
 } from './access';
-import { KESSLY_PHOTO_PATH, OPERATOR_PATH, TERMS_PATH, WAITLIST_PATH } from './origin';
+import {
+  KESSLY_PHOTO_PATH,
+  OPERATOR_PATH,
+  PRIVACY_PATH,
+  STORE_PATH,
+  TERMS_PATH,
+  WAITLIST_PATH,
+} from './origin';
 import { KESSLY_SVG } from './kessly';
 import { readBody, sendJson } from '../http';
 
@@ -101,6 +108,22 @@ const TERMS = page(
 <li>Keep it safe: what others share in a Fendle stays in the Fendle.</li>
 <li>Focus: use the work period for the goal you shared.</li>
 </ol>`,
+);
+
+const PRIVACY = page(
+  'Privacy policy',
+  `<h1>Privacy policy</h1>
+<p>This local copy of Fendle keeps everything on this machine: your account, your fendles and your
+chats are stored in the backend's data folder and are sent nowhere else.</p>
+<p>Other members see your name, photo, bio and the fendles you join. Your e-mail address, device token
+and time zone are never shown to them.</p>`,
+);
+
+const STORE = page(
+  'Fendle in the app store',
+  `<h1>Fendle</h1>
+<p>This is where the app store would offer the newest version of Fendle. On this machine the app is
+updated by building it again.</p>`,
 );
 
 const THANK_YOU = page(
@@ -220,6 +243,14 @@ export function handlePageRequest(
   }
   if (urlPath === TERMS_PATH && reading) {
     send(res, 200, TERMS);
+    return true;
+  }
+  if (urlPath === PRIVACY_PATH && reading) {
+    send(res, 200, PRIVACY);
+    return true;
+  }
+  if (urlPath === STORE_PATH && reading) {
+    send(res, 200, STORE);
     return true;
   }
   if (urlPath === OPERATOR_PATH && reading) {

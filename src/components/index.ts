@@ -49,6 +49,7 @@ export { Text, colors, types, useAppFonts, useTypography } from './Text';
 export { TextWithBackground } from './TextWithBackground';
 export { TextWithLink } from './TextWithLink';
 export { BlockToggle, RoundToggle, Toggle, useBlockToggle } from './toggles';
+export { WordmarkLogo } from './WordmarkLogo';
 export { bindKitNavigation } from './seams/navigation';
 
 export type { NotificationCardProps, NotificationProps } from './Notification';

@@ -39,6 +39,15 @@ export async function openAt({ store }: WayIn, routeName: string) {
   return view;
 }
 
+/** Starts the app as a person does, from the splash screen's decision, and waits for the first route. */
+export async function startApp({ store }: WayIn) {
+  const view = render(<AppRoot store={store} />);
+  await waitFor(() => expect(currentRoute()?.name ?? 'splash-screen').not.toBe('splash-screen'), {
+    timeout: 5000,
+  });
+  return view;
+}
+
 /** As if the app were closed and opened again on this device: storage stays, memory goes. */
 export async function restartApp(wayIn: WayIn, view: { unmount(): void }) {
   view.unmount();

@@ -1,4 +1,5 @@
-export const SCENE_NAME = 'update-required';
+export { SCENE_NAME } from './constants';
 
+export { UPDATE_APP_PRESSED, updateAppPressed } from './actions';
 export { default as Screen } from './screen';
 export { default as workers } from './workers';
