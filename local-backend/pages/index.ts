@@ -20,6 +20,7 @@ import {
   TERMS_PATH,
   WAITLIST_PATH,
 } from './origin';
+import { ACCEPT_INVITE_PATH, acceptInvite } from './invite';
 import { KESSLY_SVG } from './kessly';
 import { readBody, sendJson } from '../http';
 
@@ -203,6 +204,12 @@ async function postMember(backend: Backend, req: http.IncomingMessage, res: http
   }
 }
 
+async function postAcceptInvite(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
+  const body = await readJson(req);
+  const answer = acceptInvite(backend, body);
+  sendJson(res, answer.status, answer.body);
+}
+
 async function postApproveByEmail(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
   const body = await readJson(req);
   if (typeof body?.email !== 'string') {
@@ -251,6 +258,11 @@ export function handlePageRequest(
   }
   if (urlPath === STORE_PATH && reading) {
     send(res, 200, STORE);
+    return true;
+  }
+  if (urlPath === ACCEPT_INVITE_PATH) {
+    if (method === 'POST') postAcceptInvite(backend, req, res).catch(fail);
+    else res.writeHead(405, { Allow: 'POST' }).end();
     return true;
   }
   if (urlPath === OPERATOR_PATH && reading) {

@@ -59,6 +59,8 @@ export { CALENDAR_SIGN_IN_CODES } from './calendar-sign-in';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
 export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
+export { http, type HttpRequest, type HttpResponse } from './http';
+export { backendUrl } from './config';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;

@@ -13,6 +13,7 @@
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
 //   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
 //     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
+//   localHttp.answerNext({ status: 500, body: '' })                  the next web request's answer
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
 // backend.server.getDocument(path) / getNode(path) / readFile(path).
 // Other seams: testPlatform.push.openNotification / setInitialNotification / deliverInBackground,
@@ -20,6 +21,7 @@
 //
 // This is the one module of the app side that may reach into local-backend/.
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
+import { ACCEPT_INVITE_PATH, acceptInvite } from '../../local-backend/pages/invite';
 import type { FunctionHandler } from '../../local-backend/functions/types';
 import {
   addMember,
@@ -36,6 +38,7 @@ import { PlatformClient } from './client';
 import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
+import { http, type HttpRequest, type HttpResponse, type LocalHttp } from './http';
 import { opener, type LocalOpener } from './opener';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
@@ -48,6 +51,11 @@ export const localCrashLog: LocalCrashLog = crashLog;
 export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
 /** Records what the app asks the browser and mail apps to open: `localOpener.record()`, `.requests`, `.failNext()`. */
 export const localOpener: LocalOpener = opener;
+/**
+ * The app's plain HTTP requests: in tests they reach the in-process backend's web endpoints;
+ * `localHttp.requests`, `.answerNext({status, body})` or `.answerNext(error)`.
+ */
+export const localHttp: LocalHttp = http;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -100,6 +108,25 @@ export interface TestBackend {
   close(): void;
 }
 
+// The backend's web endpoints the app posts to, answered in process as the server would over HTTP.
+function answerWebRequest(server: Backend, request: HttpRequest): HttpResponse {
+  let path = '';
+  try {
+    path = new URL(request.url).pathname;
+  } catch {
+    return { status: 404, body: '' };
+  }
+  if (path !== ACCEPT_INVITE_PATH) return { status: 404, body: '' };
+  let body: unknown = null;
+  try {
+    body = request.headers['Content-Type']?.startsWith('application/json') ? JSON.parse(request.body) : null;
+  } catch {
+    body = null;
+  }
+  const answer = acceptInvite(server, body);
+  return { status: answer.status, body: JSON.stringify(answer.body) };
+}
+
 export async function startTestBackend(options: Partial<BackendOptions> = {}): Promise<TestBackend> {
   const server = new Backend({ publicUrl: 'http://fendle.test', ...options, dataDir: null });
   const transport: InProcessTransport = inProcessTransport(server);
@@ -110,6 +137,8 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
   localCrashLog.reset();
   localOpener.reset();
   localOpener.record();
+  localHttp.reset();
+  localHttp.useHandler((request) => answerWebRequest(server, request));
   devicePlatform.reset();
   deviceClient.reset(transport);
   localCalendarSignIn.reset();

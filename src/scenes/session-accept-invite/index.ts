@@ -1,4 +1,6 @@
-export const SCENE_NAME = 'session-accept-invite';
+export { SCENE_NAME } from './constants';
 
+export { ACCEPT_PRESSED, acceptPressed, type AcceptInvitePayload } from './actions';
+export { parseAcceptInviteUrl } from './parseAcceptInviteUrl';
 export { default as Screen } from './screen';
 export { default as workers } from './workers';
