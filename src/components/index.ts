@@ -41,6 +41,8 @@ export { Middle } from './Middle';
 export { Modal } from './Modal';
 export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
+export { PhotoCropper, RoundCropMask, pixelRectangle } from './PhotoCropper';
+export type { CropData, PhotoCropperProps, PixelRectangle, RawImage } from './PhotoCropper';
 export { NOTIFICATION_PARAM_KEY, Notification, NotificationCard } from './Notification';
 export { Round } from './Round';
 export { SearchInterface } from './SearchInterface';

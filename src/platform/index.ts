@@ -61,6 +61,7 @@ export { crashLog } from './crash-log';
 export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
 export { http, type HttpRequest, type HttpResponse } from './http';
 export { backendUrl } from './config';
+export { photos, type CropRectangle, type PhotoPick, type PickedPhoto } from './photos';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;

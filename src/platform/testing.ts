@@ -40,6 +40,7 @@ import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
 import { http, type HttpRequest, type HttpResponse, type LocalHttp } from './http';
 import { opener, type LocalOpener } from './opener';
+import { photos, type LocalPhotos } from './photos';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
@@ -56,6 +57,11 @@ export const localOpener: LocalOpener = opener;
  * `localHttp.requests`, `.answerNext({status, body})` or `.answerNext(error)`.
  */
 export const localHttp: LocalHttp = http;
+/**
+ * The photo library and image cropper: `localPhotos.pickNext([picture])` / `.pickNext(error)` (nothing
+ * queued: closed without a choice), `.failNextCrop()`, `.crops`, `.pickCount`.
+ */
+export const localPhotos: LocalPhotos = photos;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -138,6 +144,8 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
   localOpener.reset();
   localOpener.record();
   localHttp.reset();
+  localPhotos.reset();
+  localPhotos.fake();
   localHttp.useHandler((request) => answerWebRequest(server, request));
   devicePlatform.reset();
   deviceClient.reset(transport);
