@@ -18,6 +18,7 @@ import type {
 } from '../src/platform/wire';
 import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
+import { Clock } from './clock';
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
 import { seedFixedFiles } from './functions/storage';
@@ -38,6 +39,9 @@ import {
   type Caller,
 } from './rules';
 import { Store, type OutboxEntry, type StoredFile } from './store';
+import { TIMERS, TRIGGERS } from './triggers';
+import { Effects } from './triggers/engine';
+import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
 
 export interface BackendOptions {
   /** Folder of the SQLite file, the file bytes and remote-config.json; null keeps everything in memory. */
@@ -47,8 +51,15 @@ export interface BackendOptions {
   /** How long an e-mailed sign-in link stays usable. */
   signInLinkLifetimeMs?: number;
   functions?: FunctionTable;
+  /** What runs after writes and at times; the app's own unless set. */
+  triggers?: readonly Trigger[];
+  timers?: TimerTable;
+  /** The backend's clock; a flowing one on `now` (the machine's time by default) unless set. */
+  clock?: Clock;
   now?: () => number;
   warn?: (line: string) => void;
+  /** Keeps the last this many function calls of signed-in callers in `calls`, for tests; none unless set. */
+  recordCalls?: number;
 }
 
 export interface BackendConnection {
@@ -73,8 +84,23 @@ const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const MAX_WATCHES_PER_CONNECTION = 500;
 const MAX_UPLOADS_PER_CONNECTION = 8;
+// Unfinished uploads hold their bytes in memory: bounded for the whole server, since sockets are free.
+const MAX_UPLOADS_PER_SERVER = 32;
+const MAX_UPLOAD_BYTES_PER_SERVER = 200 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// type/subtype of token characters, then simple `; name=value` parameters (a token or a quoted text of
+// printable ASCII): what a response header can carry as it is.
+const MIME_TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const MIME_QUOTED = '"(?:[\\t !#-\\[\\]-~]|\\\\[\\t -~])*"';
+const MIME_TYPE = new RegExp(
+  `^${MIME_TOKEN}/${MIME_TOKEN}(?:[ \\t]*;[ \\t]*${MIME_TOKEN}=(?:${MIME_TOKEN}|${MIME_QUOTED}))*$`,
+);
+
+/** A content type that is safe to send back as a header. */
+export function isMimeType(value: string): boolean {
+  return value.length <= 200 && MIME_TYPE.test(value);
+}
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomId(length: number): string {
@@ -115,6 +141,13 @@ interface Upload {
 interface Changes {
   documents: Set<string>;
   nodes: Set<string>;
+  /** What each touched document or node held before the batch, for the triggers. */
+  documentsBefore: Map<string, JsonRecord | null>;
+  nodesBefore: Map<string, JsonValue>;
+}
+
+function emptyChanges(): Changes {
+  return { documents: new Set(), nodes: new Set(), documentsBefore: new Map(), nodesBefore: new Map() };
 }
 
 class Connection implements BackendConnection {
@@ -172,14 +205,23 @@ export class Backend implements BackendServices {
   private inMemoryConfig: Record<string, JsonValue> | null = null;
   private originConfig: Record<string, string> = {};
   private batch: Changes | null = null;
+  readonly clock: Clock;
+  private readonly effects: Effects;
 
   constructor(options: BackendOptions) {
     this.options = options;
     this.store = new Store(options.dataDir);
+    this.clock = options.clock ?? new Clock(options.now ? { source: options.now } : {});
     this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
     for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
       this.functions.set(name, handler);
+    this.effects = new Effects(
+      { services: this, timers: this.store, clock: this.clock, warn: (line) => this.warn(line) },
+      options.triggers ?? TRIGGERS,
+      options.timers ?? TIMERS,
+    );
     seedFixedFiles(this);
+    this.effects.start();
   }
 
   setPublicUrl(url: string): void {
@@ -197,12 +239,13 @@ export class Backend implements BackendServices {
   }
 
   close(): void {
+    this.effects.close();
     for (const connection of this.connections) connection.close();
     this.store.close();
   }
 
   now(): number {
-    return (this.options.now ?? Date.now)();
+    return this.clock.now();
   }
 
   // --- requests -------------------------------------------------------------------------------------
@@ -283,7 +326,17 @@ export class Backend implements BackendServices {
         const target = filePath(frame.path);
         checkFileWrite(connection.caller, target);
         if (frame.size > MAX_FILE_BYTES) throw new BackendError('RESOURCE_EXHAUSTED', 'file too large');
+        if (frame.contentType !== null && !isMimeType(frame.contentType)) {
+          throw new BackendError('INVALID_ARGUMENT', 'contentType is not a valid media type');
+        }
         if (connection.uploads.size >= MAX_UPLOADS_PER_CONNECTION) {
+          throw new BackendError('RESOURCE_EXHAUSTED', 'too many uploads at once');
+        }
+        const pending = this.pendingUploads();
+        if (
+          pending.count >= MAX_UPLOADS_PER_SERVER ||
+          pending.bytes + frame.size > MAX_UPLOAD_BYTES_PER_SERVER
+        ) {
           throw new BackendError('RESOURCE_EXHAUSTED', 'too many uploads at once');
         }
         const uploadId = randomId(20);
@@ -361,6 +414,18 @@ export class Backend implements BackendServices {
         connection.watches.delete(frame.subscription);
         return {};
     }
+  }
+
+  private pendingUploads(): { count: number; bytes: number } {
+    let count = 0;
+    let bytes = 0;
+    for (const connection of this.connections) {
+      for (const upload of connection.uploads.values()) {
+        count += 1;
+        bytes += upload.size;
+      }
+    }
+    return { count, bytes };
   }
 
   // --- identity -------------------------------------------------------------------------------------
@@ -638,20 +703,53 @@ export class Backend implements BackendServices {
 
   transaction<T>(fn: () => T): T {
     const outer = this.batch;
-    const batch: Changes = outer ?? { documents: new Set(), nodes: new Set() };
+    const batch: Changes = outer ?? emptyChanges();
     this.batch = batch;
+    let committed = false;
     try {
-      return this.store.transaction(fn);
+      const result = this.store.transaction(fn);
+      committed = true;
+      return result;
     } finally {
       this.batch = outer;
-      if (!outer) this.notify(batch);
+      if (!outer) {
+        this.notify(batch);
+        if (committed) this.runTriggers(batch);
+      }
     }
+  }
+
+  private runTriggers(batch: Changes): void {
+    if (batch.documentsBefore.size === 0 && batch.nodesBefore.size === 0) return;
+    this.effects.afterCommit(
+      [...batch.documentsBefore].map(([docPath, before]) => ({
+        path: docPath,
+        before,
+        after: this.store.getDocument(docPath).data,
+      })),
+      [...batch.nodesBefore].map(([node, before]) => ({
+        path: node,
+        before,
+        after: this.store.getNode(node),
+      })),
+    );
   }
 
   private write(fn: () => void, touched: { documents?: string[]; nodes?: string[] }): void {
     this.transaction(() => {
-      fn();
       const batch = this.batch as Changes;
+      if (this.effects.follows('document')) {
+        for (const doc of touched.documents ?? []) {
+          if (!batch.documentsBefore.has(doc))
+            batch.documentsBefore.set(doc, this.store.getDocument(doc).data);
+        }
+      }
+      if (this.effects.follows('node')) {
+        for (const node of touched.nodes ?? []) {
+          if (!batch.nodesBefore.has(node)) batch.nodesBefore.set(node, this.store.getNode(node));
+        }
+      }
+      fn();
       touched.documents?.forEach((doc) => batch.documents.add(doc));
       touched.nodes?.forEach((node) => batch.nodes.add(node));
     });
@@ -777,6 +875,34 @@ export class Backend implements BackendServices {
     for (const connection of this.connections) this.reevaluate(connection, changes, false);
   }
 
+  // --- triggers and timers --------------------------------------------------------------------------
+
+  registerTrigger(trigger: Trigger): void {
+    this.effects.register(trigger);
+  }
+
+  registerTimer(name: string, handler: TimerHandler): void {
+    this.effects.registerTimer(name, handler);
+  }
+
+  /** Runs the named timer handler with `data` at `at` on the backend's clock; the same key moves it. */
+  setTimer(name: string, at: number, data: JsonValue = null, key?: string): string {
+    return this.effects.setTimer(name, at, data, key);
+  }
+
+  cancelTimer(key: string): boolean {
+    return this.effects.cancelTimer(key);
+  }
+
+  getTimer(key: string): TimerRecord | null {
+    return this.effects.getTimer(key);
+  }
+
+  /** Resolves once every trigger and timer under way, and what they set off, has ended. */
+  settled(): Promise<void> {
+    return this.effects.settled();
+  }
+
   // --- functions ------------------------------------------------------------------------------------
 
   registerFunction(name: string, handler: FunctionHandler): void {
@@ -791,14 +917,11 @@ export class Backend implements BackendServices {
   }
 
   private async callFunction(caller: Caller | null, name: string, data: JsonValue): Promise<JsonValue> {
-    const record: CallRecord = { name, uid: caller?.uid ?? null, data, outcome: { ok: true, data: null } };
-    this.calls.push(record);
+    const account = caller ? this.store.getAccount(caller.uid) : null;
+    if (!caller || !account)
+      throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
+    const record = this.recordCall({ name, uid: caller.uid, data, outcome: { ok: true, data: null } });
     try {
-      if (!caller)
-        throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
-      const account = this.store.getAccount(caller.uid);
-      if (!account)
-        throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
       const fault = this.faults.get(name)?.shift();
       if (fault) throw new BackendError(fault.code, fault.message, fault.details);
       const handler = this.functions.get(name);
@@ -815,6 +938,15 @@ export class Backend implements BackendServices {
       record.outcome = { ok: false, error: toWireError(error) };
       throw error;
     }
+  }
+
+  /** Keeps the call when tests asked for a log, dropping the oldest beyond the bound. */
+  private recordCall(record: CallRecord): CallRecord {
+    const limit = this.options.recordCalls ?? 0;
+    if (limit <= 0) return record;
+    this.calls.push(record);
+    if (this.calls.length > limit) this.calls.splice(0, this.calls.length - limit);
+    return record;
   }
 
   // --- files ----------------------------------------------------------------------------------------

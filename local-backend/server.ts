@@ -7,7 +7,7 @@ import { WebSocketServer, type RawData } from 'ws';
 
 import { GOOGLE_SIGN_IN_PATH, MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
 
-import { Backend } from './backend';
+import { Backend, isMimeType } from './backend';
 import {
   GOOGLE_SIGN_IN_SCRIPT_PATH,
   grantGoogleSignIn,
@@ -17,6 +17,7 @@ import {
 import { handlePageRequest } from './pages';
 import { originConfigValues } from './pages/origin';
 import { readBody, sendJson } from './http';
+import { isGuardedPath, isLoopbackRequest } from './loopback';
 
 export interface ServerOptions {
   port: number;
@@ -25,6 +26,8 @@ export interface ServerOptions {
   webDir: string;
   /** How long an e-mailed sign-in link stays usable; one hour unless set. */
   signInLinkLifetimeMs?: number;
+  /** Keeps the last this many function calls in `backend.calls` (tests); none unless set. */
+  recordCalls?: number;
 }
 
 export interface RunningServer {
@@ -38,6 +41,7 @@ export interface RunningServer {
 // and this one still gets a coded answer instead of a dropped connection.
 const SOCKET_MAX_PAYLOAD = 4 * MAX_FRAME_CHARS;
 const MAX_OPERATOR_BODY = 64 * 1024;
+const GUARDED_PAGES = [GOOGLE_SIGN_IN_PATH, GOOGLE_SIGN_IN_SCRIPT_PATH];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -205,7 +209,11 @@ function serveDownload(backend: Backend, url: URL, res: http.ServerResponse) {
     return;
   }
   res.writeHead(200, {
-    'Content-Type': file.contentType ?? 'application/octet-stream',
+    // A type stored before types were checked is served as plain bytes rather than as a broken header.
+    'Content-Type':
+      file.contentType !== null && isMimeType(file.contentType)
+        ? file.contentType
+        : 'application/octet-stream',
     'Content-Length': file.bytes.byteLength,
     'Cache-Control': 'private, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
@@ -226,21 +234,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const backend = new Backend({
     dataDir: options.dataDir,
     signInLinkLifetimeMs: options.signInLinkLifetimeMs,
+    recordCalls: options.recordCalls,
   });
-  const server = http.createServer((req, res) => {
+  let listeningPort = 0;
+  const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const urlPath = url.pathname;
+    if (isGuardedPath(urlPath, GUARDED_PAGES) && !isLoopbackRequest(req, listeningPort)) {
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Forbidden');
+      return;
+    }
     if (req.method === 'POST' && (urlPath === '/operator/push' || urlPath === '/operator/sign-in-link')) {
-      const operator = urlPath === '/operator/push' ? operatorPush : operatorSignInLink;
-      operator(backend, req, res).catch(() => {
-        if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
-      });
+      await (urlPath === '/operator/push' ? operatorPush : operatorSignInLink)(backend, req, res);
       return;
     }
     if (req.method === 'POST' && urlPath === GOOGLE_SIGN_IN_PATH) {
-      grantGoogleSignIn(backend, req, res).catch(() => {
-        if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
-      });
+      await grantGoogleSignIn(backend, req, res);
       return;
     }
     if (handlePageRequest(backend, req, res)) return;
@@ -269,15 +278,33 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       serveDownload(backend, url, res);
       return;
     }
-    serveWeb(options.webDir, req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500).end();
-    });
+    await serveWeb(options.webDir, req, res);
+  };
+  const server = http.createServer((req, res) => {
+    // One request's failure is that request's answer, never the end of the server.
+    const failed = (error: unknown) => {
+      console.error(
+        `local backend: ${req.method ?? ''} ${req.url ?? ''} failed:`,
+        error instanceof Error ? (error.stack ?? error.message) : error,
+      );
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    };
+    try {
+      route(req, res).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   });
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: SOCKET_MAX_PAYLOAD });
   server.on('upgrade', (req, socket, head) => {
     if (new URL(req.url ?? '/', 'http://localhost').pathname !== SOCKET_PATH) {
       socket.destroy();
+      return;
+    }
+    if (!isLoopbackRequest(req, listeningPort)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     sockets.handleUpgrade(req, socket, head, (ws) => {
@@ -297,6 +324,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     server.listen(options.port, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   const url = `http://${host}:${port}`;
   backend.setPublicUrl(url);
   backend.setOriginConfig(originConfigValues(url));

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -44,7 +45,7 @@ function withTestFunctions(server: RunningServer): RunningServer {
 const open: { servers: RunningServer[]; clients: PlatformClient[] } = { servers: [], clients: [] };
 
 async function serve(dataDir: string, port = 0): Promise<RunningServer> {
-  const server = withTestFunctions(await startServer({ port, dataDir, webDir }));
+  const server = withTestFunctions(await startServer({ port, dataDir, webDir, recordCalls: 100 }));
   open.servers.push(server);
   return server;
 }
@@ -62,6 +63,56 @@ function device(url: string): LocalPlatform {
   });
   open.clients.push(client);
   return createLocalPlatform(client, storage);
+}
+
+function rawSocket(
+  url: string,
+  options: WebSocket.ClientOptions = {},
+): Promise<{ ask(frame: string | Buffer): Promise<Record<string, unknown>>; ws: WebSocket }> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url.replace(/^http/, 'ws') + SOCKET_PATH, options);
+    const answers: Record<string, unknown>[] = [];
+    ws.on('message', (data) => answers.push(JSON.parse(String(data)) as Record<string, unknown>));
+    ws.on('error', reject);
+    ws.on('open', () =>
+      resolve({
+        ws,
+        ask: async (frame) => {
+          const before = answers.length;
+          ws.send(frame);
+          await eventually(() => answers.length > before);
+          return answers[before] as Record<string, unknown>;
+        },
+      }),
+    );
+  });
+}
+
+/** A plain HTTP request with headers fetch will not set (Host). */
+function rawRequest(
+  url: string,
+  target: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(new URL(target, url), { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 afterEach(async () => {
@@ -215,28 +266,6 @@ describe('over WebSockets', () => {
 });
 
 describe('malformed input', () => {
-  function rawSocket(
-    url: string,
-  ): Promise<{ ask(frame: string | Buffer): Promise<Record<string, unknown>>; ws: WebSocket }> {
-    return new Promise((resolve, reject) => {
-      const ws = new WebSocket(url.replace(/^http/, 'ws') + SOCKET_PATH);
-      const answers: Record<string, unknown>[] = [];
-      ws.on('message', (data) => answers.push(JSON.parse(String(data)) as Record<string, unknown>));
-      ws.on('error', reject);
-      ws.on('open', () =>
-        resolve({
-          ws,
-          ask: async (frame) => {
-            const before = answers.length;
-            ws.send(frame);
-            await eventually(() => answers.length > before);
-            return answers[before] as Record<string, unknown>;
-          },
-        }),
-      );
-    });
-  }
-
   const huge = 'x'.repeat(1_200_000);
   const deep = JSON.stringify({
     id: 9,
@@ -314,4 +343,125 @@ it('`npm run backend -- --port P --data DIR` starts the backend on its own', asy
   } finally {
     if (child.pid) process.kill(-child.pid, 'SIGTERM');
   }
+});
+
+describe('outside callers', () => {
+  const serveFresh = () => serve(mkdtempSync(path.join(os.tmpdir(), 'fendle-data-')));
+
+  it.each([
+    'image/png\r\nX-Injected: 1',
+    'image/jpeg; name=Zoë’s.jpg',
+    'image',
+    'image/png; name="a\nb"',
+    'text/html;;',
+  ])('refuses the upload type %p and keeps serving', async (contentType) => {
+    const server = await serveFresh();
+    const app = device(server.url);
+    const uid = (await app.auth.signInAnonymously()).user.uid;
+    await expect(
+      app.files.upload(`useruploads/${uid}/a.png`, new Uint8Array([1]), { contentType }).promise,
+    ).rejects.toMatchObject({ code: 'storage/invalid-argument' });
+    expect(server.backend.fileMetadata(`useruploads/${uid}/a.png`)).toBeNull();
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  });
+
+  it.each([
+    'image/jpeg',
+    'text/plain; charset=utf-8',
+    'image/jpeg; name="Zoe s.jpg"',
+    'application/vnd.a+json',
+  ])('stores and serves the upload type %p', async (contentType) => {
+    const server = await serveFresh();
+    const app = device(server.url);
+    const uid = (await app.auth.signInAnonymously()).user.uid;
+    await app.files.upload(`useruploads/${uid}/a`, new Uint8Array([1]), { contentType }).promise;
+    const response = await fetch(await app.files.getDownloadURL(`useruploads/${uid}/a`));
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, contentType]);
+  });
+
+  it('serves a type stored before types were checked as plain bytes, and stays up', async () => {
+    const server = await serveFresh();
+    server.backend.seedFile('useruploads/u1/a.png', new Uint8Array([7]), {
+      contentType: 'image/png\r\nX-Injected: 1',
+    });
+    const response = await fetch(server.backend.fileDownloadUrl('useruploads/u1/a.png') as string);
+    expect([
+      response.status,
+      response.headers.get('content-type'),
+      response.headers.get('x-injected'),
+    ]).toEqual([200, 'application/octet-stream', null]);
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  });
+
+  it('answers 500 to a request whose handling fails, logs it, and keeps serving', async () => {
+    const server = await serveFresh();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(server.backend, 'download').mockImplementation(() => {
+      throw new Error('disk gone');
+    });
+    expect((await fetch(`${server.url}/files/x?token=y`)).status).toBe(500);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining('/files/x'),
+      expect.stringContaining('disk gone'),
+    );
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+    jest.restoreAllMocks();
+  });
+
+  describe('Host and Origin', () => {
+    const guarded: [string, string, string | undefined][] = [
+      ['GET', '/outbox', undefined],
+      ['GET', '/operator', undefined],
+      ['POST', '/operator/requests/r1/approve', undefined],
+      ['POST', '/operator/sign-in-link', '{"email":"ada@example.com"}'],
+      ['POST', '/operator/push', '{"token":"t","data":{}}'],
+      ['GET', '/google-sign-in', undefined],
+      ['GET', '/google-sign-in.js', undefined],
+    ];
+
+    it.each(guarded)('refuses %s %s for another Host or Origin', async (method, target, body) => {
+      const server = await serveFresh();
+      const json = { 'Content-Type': 'application/json' };
+      const variants: Record<string, string>[] = [
+        { Host: 'attacker.example' },
+        { Host: `attacker.example:${server.port}` },
+        { Host: `127.0.0.1:${server.port + 1}` },
+        { Host: `127.0.0.1:${server.port}`, Origin: 'http://attacker.example' },
+        { Host: `localhost:${server.port}`, Origin: 'null' },
+      ];
+      for (const headers of variants) {
+        const answer = await rawRequest(server.url, target, {
+          method,
+          headers: { ...json, ...headers },
+          body,
+        });
+        expect([headers, answer.status]).toEqual([headers, 403]);
+      }
+      expect(server.backend.outbox()).toEqual([]);
+    });
+
+    it.each(['127.0.0.1', 'localhost', '[::1]'])(
+      'serves the guarded pages and the whole app on %s with its own origin',
+      async (name) => {
+        const server = await serveFresh();
+        const host = `${name}:${server.port}`;
+        const own = { Host: host, Origin: `http://${host}` };
+        expect((await rawRequest(server.url, '/outbox', { headers: own })).status).toBe(200);
+        expect((await rawRequest(server.url, '/operator', { headers: { Host: host } })).status).toBe(200);
+        const app = await rawRequest(server.url, '/', { headers: { Host: host } });
+        expect([app.status, app.text]).toEqual([200, '<title>Fendle</title>']);
+        const socket = await rawSocket(server.url, { headers: { Host: host }, origin: `http://${host}` });
+        expect(await socket.ask('{"id": 1, "op": "config.fetch"}')).toMatchObject({ kind: 'result' });
+        socket.ws.close();
+      },
+    );
+
+    it.each([
+      ['another origin', { origin: 'http://attacker.example' }],
+      ['another Host', { headers: { Host: 'attacker.example:80' } }],
+    ])('refuses a socket from %s', async (_name, options) => {
+      const server = await serveFresh();
+      await expect(rawSocket(server.url, options)).rejects.toThrow(/403/);
+    });
+  });
 });

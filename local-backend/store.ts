@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import type { AccountRecord, DocumentRecord, JsonRecord, JsonValue } from '../src/platform/wire';
 
 import { documentPath } from './paths';
+import type { TimerRecord } from './triggers/types';
 
 // Everything the backend keeps lives in one SQLite file (or in memory for tests); file bytes live in a
 // folder beside it. Every change runs inside a transaction, and the file is synced before the change is
@@ -83,9 +84,22 @@ CREATE TABLE IF NOT EXISTS sign_in_links (
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT, address TEXT NOT NULL, subject TEXT NOT NULL, link TEXT NOT NULL,
   sent_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS timers (key TEXT PRIMARY KEY, name TEXT NOT NULL, at INTEGER NOT NULL, data TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS timers_by_time ON timers (at);
 `;
 
 type Row = Record<string, unknown>;
+
+/** Where the backend keeps its timers, so that they outlive a restart. */
+export interface TimerStore {
+  putTimer(timer: TimerRecord): void;
+  getTimer(key: string): TimerRecord | null;
+  deleteTimer(key: string): boolean;
+  /** The earliest timer. */
+  nextTimer(): TimerRecord | null;
+  /** The earliest timer due at `now`, if any. */
+  dueTimer(now: number): TimerRecord | null;
+}
 
 function parseJson<T>(text: unknown, fallback: T): T {
   if (typeof text !== 'string') return fallback;
@@ -96,7 +110,7 @@ function parseJson<T>(text: unknown, fallback: T): T {
   }
 }
 
-export class Store {
+export class Store implements TimerStore {
   readonly db: Database.Database;
   private readonly blobs: BlobStore;
 
@@ -398,5 +412,47 @@ export class Store {
       link: String(row.link),
       sentAt: Number(row.sent_at),
     }));
+  }
+
+  // --- timers ---------------------------------------------------------------------------------------
+
+  private toTimer(row: Row | undefined): TimerRecord | null {
+    if (!row) return null;
+    return {
+      key: String(row.key),
+      name: String(row.name),
+      at: Number(row.at),
+      data: parseJson<JsonValue>(row.data, null),
+    };
+  }
+
+  putTimer(timer: TimerRecord): void {
+    this.db
+      .prepare(
+        `INSERT INTO timers (key, name, at, data) VALUES (?, ?, ?, ?)
+         ON CONFLICT(key) DO UPDATE SET name = excluded.name, at = excluded.at, data = excluded.data`,
+      )
+      .run(timer.key, timer.name, timer.at, JSON.stringify(timer.data));
+  }
+
+  getTimer(key: string): TimerRecord | null {
+    return this.toTimer(this.db.prepare('SELECT * FROM timers WHERE key = ?').get(key) as Row | undefined);
+  }
+
+  deleteTimer(key: string): boolean {
+    return this.db.prepare('DELETE FROM timers WHERE key = ?').run(key).changes === 1;
+  }
+
+  nextTimer(): TimerRecord | null {
+    return this.toTimer(
+      this.db.prepare('SELECT * FROM timers ORDER BY at, key LIMIT 1').get() as Row | undefined,
+    );
+  }
+
+  dueTimer(now: number): TimerRecord | null {
+    return this.toTimer(
+      this.db.prepare('SELECT * FROM timers WHERE at <= ? ORDER BY at, key LIMIT 1').get(now) as
+        Row | undefined,
+    );
   }
 }

@@ -7,6 +7,7 @@ import type {
   PushMessageRecord,
   QuerySpec,
 } from '../../src/platform/wire';
+import type { TimerRecord } from '../triggers/types';
 
 /** What a backend function may do: everything, with the backend's own rights and no rules. */
 export interface BackendServices {
@@ -26,6 +27,14 @@ export interface BackendServices {
   sendSignInLink(email: string, continueUrl?: string): void;
   /** Delivers a push message to every connected device holding the token; gives how many got it. */
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
+  /**
+   * Runs the timer handler `name` (from the timer table) with `data` at `at` on the backend's clock,
+   * once, even across a restart; gives its key. Setting a timer again under the same key moves it.
+   */
+  setTimer(name: string, at: number, data?: JsonValue, key?: string): string;
+  /** False when there was no such timer (it may have run already). */
+  cancelTimer(key: string): boolean;
+  getTimer(key: string): TimerRecord | null;
   /** Runs `fn` so that all of its writes land together or not at all. */
   transaction<T>(fn: () => T): T;
   /** Stores a file with the backend's own rights (no client write rule applies). */

@@ -16,13 +16,19 @@
 //   localHttp.answerNext({ status: 500, body: '' })                  the next web request's answer
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
 // backend.server.getDocument(path) / getNode(path) / readFile(path).
+// Clock: startTestBackend({ now: START }) freezes the backend's clock at START; backend.clock.set(ms) /
+// backend.clock.advance(ms) move it and run the timers that fall due (without `now` it follows Date.now).
+// Triggers and timers: the app's own run as on the server; backend.registerTrigger(trigger) /
+// registerTimer(name, handler) add more, and `await backend.settled()` waits for async ones to end.
 // Other seams: testPlatform.push.openNotification / setInitialNotification / deliverInBackground,
 // testPlatform.links.setInitialLink / emit, testPlatform.push.permission.
 //
 // This is the one module of the app side that may reach into local-backend/.
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
+import { Clock } from '../../local-backend/clock';
 import { ACCEPT_INVITE_PATH, acceptInvite } from '../../local-backend/pages/invite';
 import type { FunctionHandler } from '../../local-backend/functions/types';
+import type { TimerHandler, Trigger } from '../../local-backend/triggers/types';
 import {
   addMember,
   approveAccessRequestByEmail,
@@ -45,7 +51,7 @@ import { inProcessTransport, memoryStorage, type InProcessTransport } from './tr
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
 export { readRecord } from '../../local-backend/functions/validate';
-export type { FunctionHandler };
+export type { FunctionHandler, TimerHandler, Trigger };
 
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;
@@ -77,8 +83,15 @@ export interface TestDevice extends LocalPlatform {
   close(): void;
 }
 
+export interface TestBackendOptions extends Omit<Partial<BackendOptions>, 'now' | 'dataDir'> {
+  /** A number freezes the backend's clock there (move it with `clock`); a function is its time source. */
+  now?: number | (() => number);
+}
+
 export interface TestBackend {
   server: Backend;
+  /** The backend's clock: `set(ms)`, `advance(ms)`, `now()`. */
+  clock: Clock;
   calls: Backend['calls'];
   /** Another device (another member) on the same backend, with storage of its own. */
   newDevice(): TestDevice;
@@ -89,6 +102,10 @@ export interface TestBackend {
   /** While unreachable, connection attempts fail. */
   setReachable(reachable: boolean): void;
   registerFunction(name: string, handler: FunctionHandler): void;
+  registerTrigger(trigger: Trigger): void;
+  registerTimer(name: string, handler: TimerHandler): void;
+  /** Resolves once the triggers and timers under way (and what they set off) have ended. */
+  settled(): Promise<void>;
   failNext(name: string, fault: FaultSpec, times?: number): void;
   seedDocument(path: string, data: JsonRecord): void;
   seedNode(path: string, value: JsonValue): void;
@@ -133,8 +150,18 @@ function answerWebRequest(server: Backend, request: HttpRequest): HttpResponse {
   return { status: answer.status, body: JSON.stringify(answer.body) };
 }
 
-export async function startTestBackend(options: Partial<BackendOptions> = {}): Promise<TestBackend> {
-  const server = new Backend({ publicUrl: 'http://fendle.test', ...options, dataDir: null });
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const { now, ...rest } = options;
+  const clock =
+    rest.clock ??
+    (typeof now === 'number' ? new Clock({ at: now, frozen: true }) : new Clock(now ? { source: now } : {}));
+  const server = new Backend({
+    publicUrl: 'http://fendle.test',
+    recordCalls: 10_000,
+    ...rest,
+    clock,
+    dataDir: null,
+  });
   const transport: InProcessTransport = inProcessTransport(server);
   const devices: TestDevice[] = [];
 
@@ -154,6 +181,7 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
 
   return {
     server,
+    clock,
     calls: server.calls,
     newDevice() {
       const storage = memoryStorage();
@@ -169,6 +197,9 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
     dropConnections: () => transport.drop(),
     setReachable: (reachable) => transport.setAvailable(reachable),
     registerFunction: (name, handler) => server.registerFunction(name, handler),
+    registerTrigger: (trigger) => server.registerTrigger(trigger),
+    registerTimer: (name, handler) => server.registerTimer(name, handler),
+    settled: () => server.settled(),
     failNext: (name, fault, times) => server.failNext(name, fault, times),
     seedDocument: (path, data) => server.setDocument(path, data),
     seedNode: (path, value) => server.setNode(path, value),

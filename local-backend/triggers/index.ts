@@ -1,0 +1,7 @@
+import type { TimerTable, Trigger } from './types';
+
+// Every trigger and timer handler the backend runs. Each file of this folder keeps one trigger (or one
+// family) and exports its list or table, spread in here; engine.ts shows how to write one.
+export const TRIGGERS: readonly Trigger[] = [];
+
+export const TIMERS: TimerTable = {};
