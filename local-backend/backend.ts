@@ -497,6 +497,19 @@ export class Backend implements BackendServices {
       }
       this.store.markSignInLinkUsed(codeHash, this.now());
       let account = this.store.findAccountByEmail(address);
+      if (account?.isAnonymous) {
+        // Bound by a sign-up form: following the mailed link proves the address, and the same uid
+        // becomes an e-mail account.
+        account = {
+          ...account,
+          isAnonymous: false,
+          providerData: [
+            ...account.providerData.filter((entry) => entry.providerId !== 'password'),
+            { providerId: 'password', uid: address, email: address, displayName: null, photoURL: null },
+          ],
+        };
+        this.store.putAccount(account);
+      }
       if (!account) {
         account = {
           uid: randomId(28),
@@ -613,6 +626,10 @@ export class Backend implements BackendServices {
 
   getAccount(uid: string): AccountRecord | null {
     return this.store.getAccount(uid);
+  }
+
+  findAccountByEmail(email: string): AccountRecord | null {
+    return this.store.findAccountByEmail(email.trim().toLowerCase());
   }
 
   updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord {
