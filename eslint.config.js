@@ -20,6 +20,8 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       'bench/results/*',
       'bench/fixtures/*/dist/*',
+      // Filled in and checked where `npm run new:scene` writes them.
+      'scripts/templates/*',
     ],
   },
   {

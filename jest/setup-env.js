@@ -48,7 +48,8 @@ jest.mock('expo-audio', () => {
 // expo-linking builds addresses from the app's scheme, which it reads from the app config.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const { expo } = require('../app.json');
+  const appConfig = require('../app.config').default;
+  const expo = appConfig({ config: require('../app.json') });
   const Constants = { ...actual.default, expoConfig: expo };
   return { __esModule: true, ...actual, default: Constants };
 });

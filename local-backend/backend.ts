@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type {
@@ -16,9 +16,11 @@ import type {
   ServerFrame,
   WireError,
 } from '../src/platform/wire';
-import { UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 
 import { Clock } from './clock';
+import { DEFAULT_WORK_LENGTH_MS } from '../src/services/fendle/workRules';
+
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
 import { seedFixedFiles } from './functions/storage';
@@ -34,8 +36,10 @@ import {
   checkFileWrite,
   checkNodeRead,
   checkNodeWrite,
+  checkOwnFileRead,
   checkQueryRead,
   checkTransactionWrite,
+  visibleDocument,
   type Caller,
 } from './rules';
 import { Store, type OutboxEntry, type StoredFile } from './store';
@@ -81,8 +85,17 @@ export interface FaultSpec {
 }
 
 const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
+/** A session nobody used for this long is over; the device signs in again. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const MAX_WATCHES_PER_CONNECTION = 500;
+/** However many sockets an account opens, its live subscriptions together stay under this. */
+const MAX_WATCHES_PER_ACCOUNT = 500;
+/** How long one write may spend bringing watches up to date before the rest waits for a later turn. */
+const DELIVERY_SLICE_MS = 4;
+// Taken at load, so that a test's fake timers never hold back live data.
+const nextTurn: (fn: () => void) => void =
+  typeof setImmediate === 'function' ? (fn) => void setImmediate(fn) : (fn) => void setTimeout(fn, 0);
 const MAX_UPLOADS_PER_CONNECTION = 8;
 // Unfinished uploads hold their bytes in memory: bounded for the whole server, since sockets are free.
 const MAX_UPLOADS_PER_SERVER = 32;
@@ -123,6 +136,13 @@ function hashSecret(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');
 }
 
+const MIN_PUSH_SECRET_CHARS = 32;
+
+/** The push token bound to a device's secret: anyone may know it, only the device can register it. */
+export function pushTokenOf(secret: string): string {
+  return `local-${createHash('sha256').update(`push:${secret}`).digest('base64url').slice(0, 32)}`;
+}
+
 type Watch =
   | { kind: 'doc'; path: string; last: string | null }
   | { kind: 'query'; query: QuerySpec; last: string | null }
@@ -154,6 +174,8 @@ class Connection implements BackendConnection {
   caller: Caller | null = null;
   sessionHash: string | null = null;
   readonly watches = new Map<string, Watch>();
+  /** Subscriptions a write touched that have not been brought up to date yet. */
+  readonly stale = new Set<string>();
   readonly pushTokens = new Set<string>();
   readonly uploads = new Map<string, Upload>();
   closed = false;
@@ -166,7 +188,18 @@ class Connection implements BackendConnection {
   send(frame: ServerFrame): void {
     if (this.closed) return;
     try {
-      this.sendText(JSON.stringify(frame));
+      let text = JSON.stringify(frame);
+      // The client drops a frame beyond the limit: answer with a coded error rather than leave it waiting.
+      if (text.length > MAX_FRAME_CHARS) {
+        const tooLarge = { code: 'RESOURCE_EXHAUSTED', message: 'the answer is too large' } as const;
+        if (frame.kind === 'result') {
+          text = JSON.stringify({ kind: 'error', id: frame.id, error: tooLarge });
+        } else if (frame.kind === 'doc' || frame.kind === 'query' || frame.kind === 'node') {
+          this.watches.delete(frame.subscription);
+          text = JSON.stringify({ kind: 'watchError', subscription: frame.subscription, error: tooLarge });
+        } else return;
+      }
+      this.sendText(text);
     } catch {
       // A socket that went away mid-send is cleaned up by its close event.
     }
@@ -260,7 +293,7 @@ export class Backend implements BackendServices {
       case 'auth.anonymous':
         return this.signInAnonymously(connection);
       case 'auth.resume': {
-        const uid = this.store.sessionUid(hashSecret(frame.token));
+        const uid = this.store.sessionUid(hashSecret(frame.token), this.now(), SESSION_IDLE_MS);
         const account = uid === null ? null : this.store.getAccount(uid);
         this.setCaller(
           connection,
@@ -277,22 +310,30 @@ export class Backend implements BackendServices {
         return { account };
       }
       case 'auth.link':
-        return { account: this.linkProvider(connection.caller, frame.providerId, frame.idToken) };
+        return {
+          account: this.linkProvider(
+            connection.caller,
+            frame.providerId,
+            frame.idToken,
+            frame.replace === true,
+          ),
+        };
       case 'auth.unlink':
         return { account: this.unlinkProvider(connection.caller, frame.providerId) };
       case 'auth.signOut':
-        if (connection.sessionHash) this.store.deleteSession(connection.sessionHash);
+        this.endSession(connection.sessionHash);
         this.setCaller(connection, null, null);
         return {};
       case 'doc.get': {
         const doc = this.store.getDocument(documentPath(frame.path).path);
         checkDocumentRead(connection.caller, doc, this.readDoc);
-        return doc;
+        return visibleDocument(connection.caller as Caller, doc);
       }
       case 'query.get': {
         const query = checkQuery(frame.query);
         checkQueryRead(connection.caller, query, this.readDoc);
-        return { docs: this.query(query) };
+        const caller = connection.caller as Caller;
+        return { docs: this.query(query).map((doc) => visibleDocument(caller, doc)) };
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
@@ -388,12 +429,14 @@ export class Backend implements BackendServices {
         return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
       }
       case 'file.metadata': {
-        checkFileRead(connection.caller);
-        return { metadata: this.metadataOf(this.existingFile(filePath(frame.path))) };
+        const target = filePath(frame.path);
+        checkOwnFileRead(connection.caller, target);
+        return { metadata: this.metadataOf(this.existingFile(target)) };
       }
       case 'file.list': {
-        checkFileRead(connection.caller);
-        return this.listFiles(filePrefix(frame.prefix));
+        const prefix = filePrefix(frame.prefix);
+        checkOwnFileRead(connection.caller, prefix);
+        return this.listFiles(prefix);
       }
       case 'file.delete': {
         const target = filePath(frame.path);
@@ -403,9 +446,15 @@ export class Backend implements BackendServices {
       }
       case 'config.fetch':
         return { values: this.remoteConfigValues() };
-      case 'push.register':
-        connection.pushTokens.add(frame.token);
-        return {};
+      case 'push.register': {
+        // Only the device holding the secret gets its messages: a token seen in a document is not enough.
+        if (frame.secret.length < MIN_PUSH_SECRET_CHARS) {
+          throw new BackendError('INVALID_ARGUMENT', 'the device secret is too short');
+        }
+        const token = pushTokenOf(frame.secret);
+        connection.pushTokens.add(token);
+        return { token };
+      }
       case 'watch.doc':
       case 'watch.query':
       case 'watch.node':
@@ -438,6 +487,17 @@ export class Backend implements BackendServices {
     this.store.putSession(tokenHash, uid, this.now());
     this.setCaller(connection, { uid }, tokenHash);
     return token;
+  }
+
+  /** Ends the session everywhere: every other socket holding it is signed out as well. */
+  private endSession(sessionHash: string | null): void {
+    if (!sessionHash) return;
+    this.store.deleteSession(sessionHash);
+    for (const other of this.connections) {
+      if (other.sessionHash !== sessionHash) continue;
+      this.setCaller(other, null, null);
+      other.send({ kind: 'account', account: null });
+    }
   }
 
   private setCaller(connection: Connection, caller: Caller | null, sessionHash: string | null): void {
@@ -562,7 +622,12 @@ export class Backend implements BackendServices {
     return grant;
   }
 
-  private linkProvider(caller: Caller | null, providerId: string, idToken: string): AccountRecord {
+  private linkProvider(
+    caller: Caller | null,
+    providerId: string,
+    idToken: string,
+    replace: boolean,
+  ): AccountRecord {
     if (!caller) throw noCurrentUser();
     const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
     if (!identity) {
@@ -576,7 +641,7 @@ export class Backend implements BackendServices {
     this.googleIdentities.delete(hashSecret(idToken));
     const account = this.store.getAccount(caller.uid);
     if (!account) throw noCurrentUser();
-    if (account.providerData.some((entry) => entry.providerId === providerId)) {
+    if (!replace && account.providerData.some((entry) => entry.providerId === providerId)) {
       throw new BackendError(
         'ALREADY_EXISTS',
         'User can only be linked to one identity for the given provider.',
@@ -602,7 +667,7 @@ export class Backend implements BackendServices {
     }
     return this.updateAccount(account.uid, {
       providerData: [
-        ...account.providerData,
+        ...account.providerData.filter((entry) => entry.providerId !== providerId),
         { providerId, uid: identity.sub, email: identity.email, displayName: null, photoURL: null },
       ],
     });
@@ -622,6 +687,10 @@ export class Backend implements BackendServices {
     return this.updateAccount(account.uid, {
       providerData: account.providerData.filter((entry) => entry.providerId !== providerId),
     });
+  }
+
+  listAccounts(): AccountRecord[] {
+    return this.store.listAccounts();
   }
 
   getAccount(uid: string): AccountRecord | null {
@@ -780,8 +849,12 @@ export class Backend implements BackendServices {
     const readPaths = new Map(reads.map((read) => [documentPath(read.path).path, read.version]));
     this.write(
       () => {
+        const work = { now: this.now(), lengthMs: this.workLengthMs() };
         for (const [readPath, version] of readPaths) {
-          if (this.store.getDocument(readPath).version !== version) {
+          // A read tells its version, so it is checked like any read.
+          const read = this.store.getDocument(readPath);
+          checkDocumentRead(caller, read, this.readDoc);
+          if (read.version !== version) {
             throw new BackendError('ABORTED', 'the transaction lost a race with another write');
           }
         }
@@ -790,7 +863,7 @@ export class Backend implements BackendServices {
           if (!readPaths.has(target))
             throw new BackendError('INVALID_ARGUMENT', 'a transaction writes only what it read');
           const current = this.store.getDocument(target);
-          checkTransactionWrite(caller, current, write.fields);
+          checkTransactionWrite(caller, current, write.fields, work);
           this.store.putDocument(target, { ...(current.data ?? {}), ...write.fields }, this.now());
         }
       },
@@ -806,7 +879,8 @@ export class Backend implements BackendServices {
   ): Record<string, never> {
     if (
       !connection.watches.has(frame.subscription) &&
-      connection.watches.size >= MAX_WATCHES_PER_CONNECTION
+      (connection.watches.size >= MAX_WATCHES_PER_CONNECTION ||
+        this.accountWatches(connection.caller) >= MAX_WATCHES_PER_ACCOUNT)
     ) {
       throw new BackendError('RESOURCE_EXHAUSTED', 'too many live subscriptions');
     }
@@ -861,10 +935,12 @@ export class Backend implements BackendServices {
       if (watch.kind === 'doc') {
         const doc = this.store.getDocument(watch.path);
         checkDocumentRead(connection.caller, doc, this.readDoc);
-        event = { kind: 'doc', subscription, doc };
+        event = { kind: 'doc', subscription, doc: visibleDocument(connection.caller as Caller, doc) };
       } else if (watch.kind === 'query') {
         checkQueryRead(connection.caller, watch.query, this.readDoc);
-        event = { kind: 'query', subscription, result: { docs: this.query(watch.query) } };
+        const caller = connection.caller as Caller;
+        const docs = this.query(watch.query).map((doc) => visibleDocument(caller, doc));
+        event = { kind: 'query', subscription, result: { docs } };
       } else {
         checkNodeRead(connection.caller, watch.path);
         event = { kind: 'node', subscription, value: this.store.getNode(watch.path) };
@@ -887,9 +963,59 @@ export class Backend implements BackendServices {
     }
   }
 
+  private accountWatches(caller: Caller | null): number {
+    if (!caller) return 0;
+    let count = 0;
+    for (const connection of this.connections) {
+      if (connection.caller?.uid === caller.uid) count += connection.watches.size;
+    }
+    return count;
+  }
+
+  private readonly staleConnections = new Set<Connection>();
+  private draining = false;
+
   private notify(changes: Changes): void {
     if (changes.documents.size === 0 && changes.nodes.size === 0) return;
-    for (const connection of this.connections) this.reevaluate(connection, changes, false);
+    for (const connection of this.connections) {
+      for (const [subscription, watch] of connection.watches) {
+        if (this.touches(watch, changes)) connection.stale.add(subscription);
+      }
+      if (connection.stale.size > 0) this.staleConnections.add(connection);
+    }
+    this.drain();
+  }
+
+  /**
+   * Brings stale watches up to date one subscription per socket in turn, for a short slice of time;
+   * whatever is left waits for a later turn, so a socket with many watches never holds up the answers
+   * of the others.
+   */
+  private drain(): void {
+    if (this.draining) return;
+    this.draining = true;
+    const started = performance.now();
+    try {
+      while (this.staleConnections.size > 0) {
+        for (const connection of [...this.staleConnections]) {
+          const [subscription] = connection.stale;
+          if (subscription === undefined || connection.closed) {
+            connection.stale.clear();
+            this.staleConnections.delete(connection);
+            continue;
+          }
+          connection.stale.delete(subscription);
+          const watch = connection.watches.get(subscription);
+          if (watch) this.deliver(connection, subscription, watch, false);
+        }
+        if (this.staleConnections.size > 0 && performance.now() - started > DELIVERY_SLICE_MS) {
+          nextTurn(() => this.drain());
+          return;
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
   }
 
   // --- triggers and timers --------------------------------------------------------------------------
@@ -1042,24 +1168,51 @@ export class Backend implements BackendServices {
     this.originConfig = values;
   }
 
+  /** The work length the backend holds starts to: configured, or the app's default. */
+  private workLengthMs(): number {
+    const configured = Number(this.configuredValues().work_session_length);
+    return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_WORK_LENGTH_MS;
+  }
+
   private remoteConfigValues(): Record<string, string> {
     return { ...this.originConfig, ...this.configuredValues() };
   }
 
+  private configCache: { version: string; values: Record<string, string> } | null = null;
+
+  /** The operator's values; the file is read again only when it changed, and warned about once. */
   private configuredValues(): Record<string, string> {
-    let raw: unknown = this.inMemoryConfig ?? {};
-    if (this.options.dataDir !== null) {
-      const file = path.join(this.options.dataDir, 'remote-config.json');
-      try {
-        raw = JSON.parse(readFileSync(file, 'utf8'));
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    if (this.options.dataDir === null) return this.configValuesOf(this.inMemoryConfig ?? {});
+    const file = path.join(this.options.dataDir, 'remote-config.json');
+    let version: string;
+    try {
+      const stat = statSync(file);
+      version = `${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
         this.warn(
           `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
         );
-        return {};
       }
+      this.configCache = null;
+      return {};
     }
+    if (this.configCache?.version === version) return this.configCache.values;
+    let values: Record<string, string> = {};
+    try {
+      // Editors on some systems start the file with a byte-order mark, which is no part of the JSON.
+      const text = readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
+      values = this.configValuesOf(JSON.parse(text));
+    } catch (error) {
+      this.warn(
+        `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
+      );
+    }
+    this.configCache = { version, values };
+    return values;
+  }
+
+  private configValuesOf(raw: unknown): Record<string, string> {
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
       this.warn(
         "remote-config.json must hold one object of keys and values; serving the app's defaults only",

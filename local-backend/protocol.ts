@@ -113,7 +113,13 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
     case 'auth.resume':
       return { id, op, token: text(body, 'token', 200) };
     case 'auth.link':
-      return { id, op, providerId: text(body, 'providerId', 100), idToken: text(body, 'idToken', 4000) };
+      return {
+        id,
+        op,
+        providerId: text(body, 'providerId', 100),
+        idToken: text(body, 'idToken', 4000),
+        ...(body.replace === true ? { replace: true } : {}),
+      };
     case 'auth.unlink':
       return { id, op, providerId: text(body, 'providerId', 100) };
     case 'auth.emailLink':
@@ -177,7 +183,7 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
     case 'file.list':
       return { id, op, prefix: text(body, 'prefix') };
     case 'push.register':
-      return { id, op, token: text(body, 'token', 400) };
+      return { id, op, secret: text(body, 'secret', 400) };
     case 'watch.doc':
     case 'watch.node':
       return { id, op, subscription: text(body, 'subscription', MAX_ID_CHARS), path: text(body, 'path') };

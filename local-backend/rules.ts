@@ -1,5 +1,7 @@
 import type { DocumentRecord, JsonRecord, JsonValue, QuerySpec } from '../src/platform/wire';
 
+import { isWorkEndForStart, isWorkEndsAtSet } from '../src/services/fendle/workRules';
+
 import { BackendError } from './errors';
 
 // Who may read and write what directly. Everything else changes only through backend functions, which
@@ -22,6 +24,8 @@ const SHARED_COUNTER_NODES = [
 ];
 const OWNER_ONLY_NODES = ['users/accountSettings', 'chatThreadParticipants'];
 const OWN_FILE_ROOTS = ['useruploads', 'profilephotos'];
+// What a member's user document holds for that member alone: never shown of another person.
+const PRIVATE_USER_FIELDS = new Set(['email', 'deviceToken', 'timeZone', 'acceptTerms', 'shareAppLink']);
 
 function denied(): BackendError {
   return new BackendError('PERMISSION_DENIED', 'Missing or insufficient permissions.');
@@ -118,6 +122,15 @@ export function checkQueryRead(caller: Caller | null, query: QuerySpec, readDocu
     if (ownThreads) return;
     throw denied();
   }
+  if (
+    query.collection === 'users' &&
+    [...query.where.map((clause) => clause.field), ...query.orderBy.map((order) => order.field)].some(
+      (field) => PRIVATE_USER_FIELDS.has(field),
+    )
+  ) {
+    // Filtering on a private field would tell it as surely as reading it.
+    throw denied();
+  }
   if (query.collection === 'accessRequests') {
     const [clause, ...rest] = query.where;
     const byEmail = clause?.field === 'email' && clause.op === '==' && typeof clause.value === 'string';
@@ -155,8 +168,16 @@ export function checkDocumentDelete(
   if (doc.data.userUid !== who.uid || doc.data.messageType !== undefined) throw denied();
 }
 
-/** The one direct document write: a participant sets a fendle's `workEndsAt`, once. */
-export function checkTransactionWrite(caller: Caller | null, doc: DocumentRecord, fields: JsonRecord): void {
+/**
+ * The one direct document write: a participant starts a fendle's work, once, with `workEndsAt` at the
+ * backend's now plus its configured work length.
+ */
+export function checkTransactionWrite(
+  caller: Caller | null,
+  doc: DocumentRecord,
+  fields: JsonRecord,
+  work: { now: number; lengthMs: number },
+): void {
   const who = signedIn(caller);
   const segments = doc.path.split('/');
   const keys = Object.keys(fields);
@@ -166,9 +187,8 @@ export function checkTransactionWrite(caller: Caller | null, doc: DocumentRecord
     doc.data === null ||
     keys.length !== 1 ||
     keys[0] !== 'workEndsAt' ||
-    typeof fields.workEndsAt !== 'number' ||
-    !Number.isFinite(fields.workEndsAt) ||
-    (doc.data.workEndsAt !== undefined && doc.data.workEndsAt !== null) ||
+    !isWorkEndForStart(fields.workEndsAt, work.now, work.lengthMs) ||
+    isWorkEndsAtSet(doc.data.workEndsAt) ||
     !isActiveFendleParticipant(doc.data, who.uid)
   ) {
     throw denied();
@@ -209,4 +229,21 @@ export function checkFileWrite(caller: Caller | null, path: string): void {
 
 export function checkFileRead(caller: Caller | null): void {
   signedIn(caller);
+}
+
+/** The document as the caller may see it: another member's user document without its private fields. */
+export function visibleDocument(caller: Caller, doc: DocumentRecord): DocumentRecord {
+  if (doc.data === null || collectionOf(doc) !== 'users' || doc.data.uid === caller.uid) return doc;
+  const data: JsonRecord = {};
+  for (const [key, value] of Object.entries(doc.data)) {
+    if (!PRIVATE_USER_FIELDS.has(key)) data[key] = value;
+  }
+  return { ...doc, data };
+}
+
+/** Listings and metadata are the owner's: inside their own upload folders only. */
+export function checkOwnFileRead(caller: Caller | null, path: string): void {
+  const who = signedIn(caller);
+  const [root, uid] = path.split('/');
+  if (!root || !OWN_FILE_ROOTS.includes(root) || uid !== who.uid) throw denied();
 }

@@ -200,7 +200,7 @@ describe('over WebSockets', () => {
     expect((await fetch(forged)).status).toBe(404);
   });
 
-  it('serves remote configuration from the data folder, read on each fetch, and only defaults for a bad file', async () => {
+  it('serves remote configuration from the data folder, read again when it changes, and only defaults for a bad file', async () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'fendle-data-'));
     const server = await serve(dataDir);
     const app = device(server.url);

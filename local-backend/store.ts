@@ -128,6 +128,11 @@ export class Store implements TimerStore {
     }
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
+    // Data folders made before sessions expired have no record of their last use: it starts now.
+    const sessionColumns = this.db.prepare('PRAGMA table_info(sessions)').all() as Row[];
+    if (!sessionColumns.some((column) => column.name === 'last_used_at')) {
+      this.db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER');
+    }
   }
 
   close(): void {
@@ -341,6 +346,14 @@ export class Store implements TimerStore {
     return row ? parseJson<AccountRecord | null>(row.record, null) : null;
   }
 
+  listAccounts(): AccountRecord[] {
+    const rows = this.db.prepare('SELECT record FROM accounts ORDER BY uid').all() as Row[];
+    return rows.flatMap((row) => {
+      const account = parseJson<AccountRecord | null>(row.record, null);
+      return account ? [account] : [];
+    });
+  }
+
   findAccountByEmail(email: string): AccountRecord | null {
     const row = this.db.prepare('SELECT record FROM accounts WHERE email = ?').get(email.toLowerCase()) as
       Row | undefined;
@@ -358,14 +371,25 @@ export class Store implements TimerStore {
 
   putSession(tokenHash: string, uid: string, now: number): void {
     this.db
-      .prepare('INSERT INTO sessions (token_hash, uid, created_at) VALUES (?, ?, ?)')
-      .run(tokenHash, uid, now);
+      .prepare('INSERT INTO sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(tokenHash, uid, now, now);
   }
 
-  sessionUid(tokenHash: string): string | null {
-    const row = this.db.prepare('SELECT uid FROM sessions WHERE token_hash = ?').get(tokenHash) as
-      Row | undefined;
-    return row ? String(row.uid) : null;
+  /**
+   * The session's account, when it was used within `maxIdleMs`; using it counts as use. An idle one is
+   * removed.
+   */
+  sessionUid(tokenHash: string, now: number, maxIdleMs: number): string | null {
+    const row = this.db
+      .prepare('SELECT uid, coalesce(last_used_at, ?) AS last_used FROM sessions WHERE token_hash = ?')
+      .get(now, tokenHash) as Row | undefined;
+    if (!row) return null;
+    if (now - Number(row.last_used) > maxIdleMs) {
+      this.deleteSession(tokenHash);
+      return null;
+    }
+    this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+    return String(row.uid);
   }
 
   deleteSession(tokenHash: string): void {

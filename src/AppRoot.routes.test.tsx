@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import type { AppRootProps } from './AppRoot';
 import { homeRoute, RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
 import { renderApp } from './test-utils/app';
@@ -9,7 +10,7 @@ withTestBackend();
 
 const currentRoute = () => RootNavigation.getCurrentRoute();
 
-async function mounted(props: { initialRouteName?: string; initialHomeRouteName?: string }) {
+async function mounted(props: Pick<AppRootProps, 'initialRouteName' | 'initialHomeRouteName'>) {
   await renderApp({ store: createAppStore(), ...props });
 }
 

@@ -8,21 +8,15 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindKitNavigation, Loading, useAppFonts } from './components';
-import { HomeTabs, SCENE_NAME as HOME } from './scenes/home';
-import { STACK_SCENES } from './scenes/routes';
-import * as SplashScreen from './scenes/splash-screen';
-import * as UserPreferences from './scenes/user-preferences';
+import { HomeTabs } from './scenes/home/HomeTabs';
+import type { HomeTabParamList } from './scenes/home/tabs';
+import { STACK_ROUTES, type RootStackParamList } from './scenes/routes';
 import { useAppOpenAnalytics } from './services/analytics';
 import { useAsyncStorage } from './services/async-storage';
 import { useAuthentication } from './services/authentication';
 import { FendleDocumentWatcher } from './services/fendle';
 import { useDynamicLinks } from './services/links';
-import {
-  MODAL_OPTIONS,
-  NAVIGATION_THEME,
-  RootNavigation,
-  useNavigationAnalytics,
-} from './services/navigation';
+import { NAVIGATION_THEME, RootNavigation, ROUTES, useNavigationAnalytics } from './services/navigation';
 import { PushNotifications } from './services/push-notifications';
 import { useRemoteConfig } from './services/remote-config';
 import { ChatThreadSearchKeyLoader } from './services/search';
@@ -30,7 +24,10 @@ import { TimeZoneSync } from './services/time-zone-sync';
 import { UserDocumentWatcher } from './services/user';
 import { store as appStore } from './store';
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
+
+type StackRoute = (typeof STACK_ROUTES)[keyof RootStackParamList] & { options?: StackNavigationOptions };
+const STACK_ENTRIES = Object.entries(STACK_ROUTES) as [keyof RootStackParamList, StackRoute][];
 const { navigationRef, routeNameRef } = RootNavigation;
 
 // The kit's sheets close through the app-wide handle, so a modal goes back the way every screen does.
@@ -42,15 +39,15 @@ const DOCUMENT_TITLE = { enabled: false };
 const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 export interface AppRootProps {
-  initialRouteName?: string;
-  initialHomeRouteName?: string;
+  initialRouteName?: keyof RootStackParamList;
+  initialHomeRouteName?: keyof HomeTabParamList;
   // Tests start each run on a store of their own; the app has one for the whole process.
   store?: Store;
 }
 
 export default function AppRoot({
-  initialRouteName = SplashScreen.SCENE_NAME,
-  initialHomeRouteName = 'dashboard',
+  initialRouteName = ROUTES.SPLASH_SCREEN,
+  initialHomeRouteName = ROUTES.DASHBOARD,
   store = appStore,
 }: AppRootProps) {
   useAsyncStorage(store);
@@ -85,20 +82,15 @@ export default function AppRoot({
             documentTitle={DOCUMENT_TITLE}
           >
             <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
-              {STACK_SCENES.map((scene) =>
-                scene.SCENE_NAME === HOME ? (
-                  <RootStack.Screen key={HOME} name={HOME}>
+              {STACK_ENTRIES.map(([name, route]) =>
+                name === ROUTES.HOME ? (
+                  <RootStack.Screen key={name} name={name}>
                     {() => <HomeTabs initialRouteName={initialHomeRouteName} />}
                   </RootStack.Screen>
                 ) : (
-                  <RootStack.Screen key={scene.SCENE_NAME} name={scene.SCENE_NAME} component={scene.Screen} />
+                  <RootStack.Screen key={name} name={name} component={route.screen} options={route.options} />
                 ),
               )}
-              <RootStack.Screen
-                name={UserPreferences.MODAL_NAME}
-                component={UserPreferences.Screen}
-                options={MODAL_OPTIONS}
-              />
             </RootStack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -12,6 +12,11 @@ export function accountSettingsNodePath(uid: string): string {
 const UID_KEY = /^[A-Za-z0-9_-]{1,128}$/;
 const NOTIFICATION_KEY = /^[a-z][a-z-]{0,63}$/;
 
+/** Keys are looked up as the record's own: `constructor` or `__proto__` name no part. */
+function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 function isRecord(value: JsonValue | undefined): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -67,7 +72,7 @@ function fendlingHours(value: JsonRecord): JsonRecord {
 
 function userPreferences(value: JsonRecord): JsonRecord {
   for (const [uid, preference] of Object.entries(value)) {
-    if (!UID_KEY.test(uid) || !isRecord(preference))
+    if (!UID_KEY.test(uid) || uid === '__proto__' || !isRecord(preference))
       fail('INVALID_ARGUMENT', `unexpected user preference "${uid}"`);
     switches(preference, 'preference', /^.+$/, ['visible', 'notifications']);
   }
@@ -98,7 +103,7 @@ export const ACCOUNT_SETTINGS_FUNCTIONS: FunctionTable = {
     if (entries.length === 0) fail('INVALID_ARGUMENT', '"data" must name a settings part');
     const checked: JsonRecord = {};
     for (const [part, value] of entries) {
-      const check = PARTS[part];
+      const check = own(PARTS, part);
       if (!check) fail('INVALID_ARGUMENT', `unexpected settings part "${part}"`);
       if (!isRecord(value)) fail('INVALID_ARGUMENT', `"${part}" must be a record`);
       checked[part] = check(value);

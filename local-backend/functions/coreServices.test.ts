@@ -179,3 +179,22 @@ describe('user-update of the device token and the time zone', () => {
     expect(backend.getDocument('users/other').data?.deviceToken).toBe('t2');
   });
 });
+
+describe('accountSettings-update and inherited keys', () => {
+  const update = ACCOUNT_SETTINGS_FUNCTIONS['accountSettings-update'];
+
+  it.each([
+    ['constructor', '{"data": {"constructor": {}}}'],
+    ['toString', '{"data": {"toString": {}}}'],
+    ['hasOwnProperty', '{"data": {"hasOwnProperty": {}}}'],
+    ['__proto__', '{"data": {"__proto__": {}}}'],
+    ['a __proto__ user', '{"data": {"userPreferences": {"__proto__": {"visible": true}}}}'],
+    ['an inherited payload field', '{"data": {"workMode": {"sounds": true}}, "constructor": 1}'],
+  ])('refuses %s with INVALID_ARGUMENT and stores nothing', async (_name, text) => {
+    const { backend, call } = setup();
+    await expect(call(update, JSON.parse(text) as JsonValue)).rejects.toMatchObject({
+      code: 'INVALID_ARGUMENT',
+    });
+    expect(backend.getNode('/users/accountSettings/me')).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@ import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
 import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
+import { FENDLE_FUNCTIONS } from './fendle';
 import { PARTICIPANT_FUNCTIONS } from './participant';
 import { SESSION_FUNCTIONS } from './session';
 import type { FunctionTable } from './types';
@@ -19,6 +20,7 @@ export const FUNCTIONS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...STORAGE_FUNCTIONS,
   ...PARTICIPANT_FUNCTIONS,
+  ...FENDLE_FUNCTIONS,
   ...CHAT_THREAD_FENDLE_FUNCTIONS,
   ...SESSION_FUNCTIONS,
 };

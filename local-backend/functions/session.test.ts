@@ -249,3 +249,53 @@ describe('operator tools', () => {
     expect(() => addMember(backend, { email: 'not an address', firstName: 'X' })).toThrow();
   });
 });
+
+describe('a member cannot be locked out by another account naming their address', () => {
+  const profile = (email: JsonValue) => ({
+    data: {
+      acceptTerms: true,
+      deviceToken: 't',
+      timeZone: 'UTC',
+      email,
+      firstName: 'Mallory',
+      lastName: 'M',
+      photoURL: '',
+    },
+  });
+
+  it('finds the member whatever other user documents name the address', async () => {
+    addMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
+    // A document written before addresses were checked, by an anonymous account sorting first.
+    backend.seedAccount({ uid: '0000' });
+    backend.setDocument('users/0000', { uid: '0000', email: 'ann@example.com', firstName: 'Mallory' });
+    const device = client(backend);
+    await device.signInAnonymously();
+    expect(answerOf(await device.call('session-checkAccess', { email: 'ann@example.com' }))).toEqual({
+      data: { user: { firstName: 'Ann' } },
+    });
+    expect(answerOf(await device.call('session-create', { email: 'ANN@example.com ' }))).toEqual({
+      data: {},
+    });
+    expect(backend.outbox().map((entry) => entry.address)).toEqual(['ann@example.com', 'ann@example.com']);
+  });
+
+  it.each([
+    ["a member's address", 'ann@example.com', 'ALREADY_EXISTS'],
+    ["a member's address in other case", ' Ann@Example.com', 'ALREADY_EXISTS'],
+    ['a text that is no address', 'not an address', 'INVALID_ARGUMENT'],
+  ])('user-create refuses %s', async (_case, email, code) => {
+    addMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
+    const device = client(backend);
+    await device.signInAnonymously();
+    expect(answerOf(await device.call('user-create', profile(email)))).toMatchObject({ error: { code } });
+    expect(backend.query({ collection: 'users', where: [], orderBy: [], limit: 10 })).toHaveLength(1);
+  });
+
+  it('user-create keeps a free address, trimmed and lower-cased', async () => {
+    const device = client(backend);
+    await device.signInAnonymously();
+    const answer = answerOf(await device.call('user-create', profile(' Zed@Example.com')));
+    const uid = (answer as { data: { uid: string } }).data.uid;
+    expect(backend.getDocument(`users/${uid}`).data).toMatchObject({ email: 'zed@example.com' });
+  });
+});

@@ -34,13 +34,20 @@ function findOne(backend: BackendServices, collection: string, address: string) 
   return found?.data ? found : null;
 }
 
-/** A member is an e-mail account that has its user document. */
+/**
+ * A member is an account that proved its address (an e-mail account), with its user document. Other
+ * documents naming the address, such as one an anonymous caller wrote, make no difference.
+ */
 export function findMember(backend: BackendServices, address: string): JsonRecord | null {
-  const found = findOne(backend, USERS, address);
-  if (!found?.data) return null;
-  const uid = found.data.uid;
-  const account = typeof uid === 'string' ? backend.getAccount(uid) : null;
-  return account && !account.isAnonymous ? found.data : null;
+  const account = backend.findAccountByEmail(address);
+  if (!account || account.isAnonymous) return null;
+  const [found] = backend.query({
+    collection: USERS,
+    where: [{ field: 'uid', op: '==', value: account.uid }],
+    orderBy: [],
+    limit: 1,
+  });
+  return found?.data ?? null;
 }
 
 export function findAccessRequest(

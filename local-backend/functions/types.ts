@@ -22,7 +22,8 @@ export interface BackendServices {
   getNode(path: string): JsonValue;
   setNode(path: string, value: JsonValue): void;
   getAccount(uid: string): AccountRecord | null;
-  /** The account an address is bound to, compared trimmed and in lower case. */
+  listAccounts(): AccountRecord[];
+  /** The account that holds the address as its own (signed in with it), or null. */
   findAccountByEmail(email: string): AccountRecord | null;
   updateAccount(uid: string, patch: Partial<Omit<AccountRecord, 'uid'>>): AccountRecord;
   /** Puts an e-mail with a fresh single-use sign-in link in the outbox. */

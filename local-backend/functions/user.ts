@@ -1,6 +1,6 @@
-import { validateEmail } from '../../src/services/form-rules';
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { FunctionContext, FunctionTable } from './types';
+import { findMember, isValidAddress, normaliseAddress } from './session';
 import { fail, readRecord } from './validate';
 
 const USERS = 'users';
@@ -61,7 +61,7 @@ function checkSignUp(data: JsonRecord, context: FunctionContext): SignUp | strin
   if (unknown !== undefined) return `unexpected field "${unknown}"`;
   const { acceptTerms, deviceToken, timeZone, email, firstName, lastName, photoURL } = data;
   if (acceptTerms !== true) return 'The terms must be accepted';
-  if (typeof email !== 'string' || email.length > EMAIL_MAX || validateEmail(email) !== true) {
+  if (typeof email !== 'string' || email.length > EMAIL_MAX || !isValidAddress(email)) {
     return 'A valid "email" is required';
   }
   const name = (value: JsonValue | undefined) => (typeof value === 'string' ? value.trim() : '');
@@ -79,7 +79,7 @@ function checkSignUp(data: JsonRecord, context: FunctionContext): SignUp | strin
     return '"photoURL" must be null or the address of your own uploaded photo';
   }
   return {
-    email: email.trim().toLowerCase(),
+    email: normaliseAddress(email),
     firstName: name(firstName),
     lastName: name(lastName),
     deviceToken: deviceToken === undefined ? null : deviceToken,
@@ -105,6 +105,9 @@ export const USER_FUNCTIONS: FunctionTable = {
     if (typeof refusal === 'string') return { error: refusal };
     const { email, firstName, lastName, deviceToken, timeZone, photoURL } = refusal;
     const { uid, backend } = context;
+    // Naming another member's address would stand between that member and their sign-in.
+    const member = findMember(backend, email);
+    if (member && member.uid !== uid) fail('ALREADY_EXISTS', 'This address belongs to a member');
 
     const holder = backend.findAccountByEmail(email);
     if (holder && holder.uid !== uid) {

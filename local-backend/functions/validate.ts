@@ -35,6 +35,17 @@ function isRecord(value: JsonValue | undefined): value is JsonRecord {
   return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
 }
 
+// Every text a function takes is bounded, so no record can grow past what one answer carries; names
+// keep to what the forms allow.
+const DEFAULT_TEXT_CHARS = 2000;
+const TEXT_CHARS: Readonly<Record<string, number>> = { firstName: 50, lastName: 50 };
+
+export function textLimit(key: string): number {
+  return Object.prototype.hasOwnProperty.call(TEXT_CHARS, key)
+    ? (TEXT_CHARS[key] as number)
+    : DEFAULT_TEXT_CHARS;
+}
+
 function fits(kind: Kind, value: JsonValue): boolean {
   switch (kind) {
     case 'text':
@@ -59,7 +70,7 @@ export function readRecord<S extends RecordSpec>(
 ): RecordOf<S> {
   if (!isRecord(data)) fail('INVALID_ARGUMENT', 'the payload must be a record');
   if (!options.allowOtherFields) {
-    const unknown = Object.keys(data).find((key) => !(key in spec));
+    const unknown = Object.keys(data).find((key) => !Object.prototype.hasOwnProperty.call(spec, key));
     if (unknown !== undefined) fail('INVALID_ARGUMENT', `unexpected field "${unknown}"`);
   }
   const result: Record<string, JsonValue | undefined> = {};
@@ -72,6 +83,9 @@ export function readRecord<S extends RecordSpec>(
       continue;
     }
     if (!fits(kind, value)) fail('INVALID_ARGUMENT', `"${key}" must be of kind ${kind}`);
+    if (typeof value === 'string' && value.length > textLimit(key)) {
+      fail('INVALID_ARGUMENT', `"${key}" is longer than ${textLimit(key)} characters`);
+    }
     result[key] = value;
   }
   return result as RecordOf<S>;

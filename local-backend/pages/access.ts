@@ -59,6 +59,27 @@ function rowOf(id: string, data: JsonRecord): AccessRequestRow {
   };
 }
 
+// Letters of these scripts side by side in one address are how a look-alike of another address is made.
+const SCRIPTS = ['Latin', 'Cyrillic', 'Greek', 'Armenian', 'Georgian', 'Cherokee', 'Arabic', 'Hebrew'];
+const SCRIPT_PATTERNS = SCRIPTS.map((script) => new RegExp(`\\p{Script=${script}}`, 'u'));
+
+/**
+ * An address that could pass for another: invisible or format characters (zero-width spaces,
+ * direction marks), or letters of more than one script in its name or its domain.
+ */
+export function isLookalikeAddress(address: string): boolean {
+  if (/[\p{Cf}\p{Cc}\p{Zl}\p{Zp}\u00A0\u2000-\u200B\u3000\u115F\u1160\u3164\uFFA0]/u.test(address))
+    return true;
+  // The name and the domain each keep to one script (a name in Cyrillic at a Latin domain is fine).
+  return address.split('@').some((part) => {
+    const scripts = new Set<number>();
+    for (const char of part) {
+      if (/\p{L}/u.test(char)) scripts.add(SCRIPT_PATTERNS.findIndex((pattern) => pattern.test(char)));
+    }
+    return scripts.size > 1;
+  });
+}
+
 export function listAccessRequests(backend: Backend): AccessRequestRow[] {
   return backend
     .query({ collection: ACCESS_REQUESTS, where: [], orderBy: [], limit: null })
@@ -72,6 +93,7 @@ export function listAccessRequests(backend: Backend): AccessRequestRow[] {
  */
 export function fileAccessRequest(backend: Backend, email: string, firstName: string): 'created' | 'exists' {
   const address = normaliseAddress(email);
+  if (isLookalikeAddress(address)) throw new Error(`"${email}" could pass for another address`);
   if (findAccessRequest(backend, address)) return 'exists';
   backend.addDocument(ACCESS_REQUESTS, { email: address, firstName: firstName.trim(), approved: false });
   return 'created';

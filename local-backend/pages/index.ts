@@ -2,7 +2,7 @@
 // page that approves applications. Both live on the backend's own origin.
 import type http from 'node:http';
 
-import { validateEmail } from '../../src/services/form-rules';
+import { EMAIL_MESSAGE, validateEmail } from '../../src/services/form-rules';
 import type { Backend } from '../backend';
 import {
   FIRST_NAME_MAX,
@@ -10,6 +10,7 @@ import {
   approveAccessRequestByEmail,
   approveAccessRequestById,
   fileAccessRequest,
+  isLookalikeAddress,
   listAccessRequests,
 } from './access';
 import {
@@ -75,6 +76,7 @@ export function checkWaitlistForm(form: WaitlistForm): WaitlistErrors {
     errors.firstName = `Please keep your first name to ${FIRST_NAME_MAX} characters`;
   const email = validateEmail(form.email);
   if (email !== true) errors.email = email;
+  else if (isLookalikeAddress(form.email.trim())) errors.email = EMAIL_MESSAGE;
   return errors;
 }
 
@@ -133,10 +135,26 @@ const THANK_YOU = page(
 <p>We'll e-mail you an invite when we've opened up more spots. You can close this tab now.</p>`,
 );
 
+/**
+ * The address as the operator must read it: anything beyond printable ASCII is written out as its code
+ * point and marked, so that a look-alike never reads the same as the address it imitates.
+ */
+export function showAddress(address: string): string {
+  let shown = '';
+  for (const char of address) {
+    const code = char.codePointAt(0) ?? 0;
+    shown +=
+      code >= 0x20 && code < 0x7f
+        ? escapeHtml(char)
+        : `<mark>U+${code.toString(16).toUpperCase().padStart(4, '0')}</mark>`;
+  }
+  return shown;
+}
+
 export function renderOperator(backend: Backend): string {
   const rows = listAccessRequests(backend)
     .map(
-      (row) => `<tr><td>${escapeHtml(row.email)}</td><td>${escapeHtml(row.firstName)}</td>
+      (row) => `<tr><td>${showAddress(row.email)}</td><td>${escapeHtml(row.firstName)}</td>
 <td>${row.approved ? 'yes' : 'no'}</td><td>${
         row.approved
           ? ''

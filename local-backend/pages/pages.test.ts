@@ -54,6 +54,10 @@ describe('the waitlist form', () => {
     ['a missing first name', { firstName: '   ', email: 'nia@x.com' }, 'Please type your first name'],
     ['a first name over 50 characters', { firstName: 'N'.repeat(51), email: 'nia@x.com' }, '50 characters'],
     ['a bad address', { firstName: 'Nia', email: 'nia@x' }, 'Please type your email'],
+    ['a zero-width space', { firstName: 'Nia', email: 'ni\u200Ba@x.com' }, 'Please type your email'],
+    ['a direction mark', { firstName: 'Nia', email: 'nia\u202E@x.com' }, 'Please type your email'],
+    ['Cyrillic among Latin letters', { firstName: 'Nia', email: 'ni\u0430@x.com' }, 'Please type your email'],
+    ['Greek among Latin letters', { firstName: 'Nia', email: '\u03BFnia@x.com' }, 'Please type your email'],
   ])('shows the form again with its message for %s', async (_case, fields, message) => {
     const response = await submitWaitlist(fields);
     expect(response.status).toBe(400);
@@ -61,6 +65,28 @@ describe('the waitlist form', () => {
     expect(html).toContain(message);
     expect(html).toContain('<form');
     expect(listAccessRequests(server.backend)).toEqual([]);
+  });
+
+  it.each([['zoë@x.com'], ['анна@x.com']])('takes %s, written in one script', async (email) => {
+    expect((await submitWaitlist({ firstName: 'Nia', email })).status).toBe(200);
+    expect(listAccessRequests(server.backend).map((row) => row.email)).toEqual([email]);
+  });
+
+  it('shows the operator an address stored before look-alikes were refused as visibly different', async () => {
+    server.backend.addDocument('accessRequests', {
+      email: 'ann\u200B@example.com',
+      firstName: 'A',
+      approved: false,
+    });
+    server.backend.addDocument('accessRequests', {
+      email: 'ann@example.com',
+      firstName: 'A',
+      approved: false,
+    });
+    const html = await (await fetch(`${server.url}/operator`)).text();
+    expect(html).toContain('ann<mark>U+200B</mark>@example.com');
+    expect(html).toContain('<td>ann@example.com</td>');
+    expect(html).not.toContain('\u200B');
   });
 
   it('shows what was typed back without letting it into the page', async () => {

@@ -26,6 +26,24 @@ export { ChatBackground } from './ChatBackground';
 export { ChatMessage } from './ChatMessage';
 export { CheckBox, useCheckBoxStyles } from './CheckBox';
 export { Divider } from './Divider';
+export {
+  ActiveFendleCard,
+  CustomFendleCard,
+  FendleCardParticipantRow,
+  Participant,
+  RecentFendle,
+  Stats,
+} from './FendleCards';
+export type {
+  ActiveFendleCardProps,
+  CardPerson,
+  CustomFendleCardProps,
+  PersonPressed,
+  RecentFendleProps,
+  StatsProps,
+} from './FendleCards';
+export { ProgressBar } from './ProgressBar';
+export { presentFendleWhen } from '../services/utils/time';
 export { BackArrow, CloseIcon, EllipsisIcon, HiddenEye, NotificationOff, NotificationOn } from './icons';
 export { Info } from './Info';
 export { InfoCard } from './InfoCard';

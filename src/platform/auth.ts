@@ -43,9 +43,14 @@ export interface AuthPort {
   signOut(): Promise<void>;
   /** Adds another provider's identity to the signed-in account ("auth/credential-already-in-use" when
    * another account holds it). */
-  linkWithCredential(credential: AuthCredential): Promise<UserCredential>;
+  linkWithCredential(credential: AuthCredential, options?: LinkOptions): Promise<UserCredential>;
   /** Removes a provider from the signed-in account; gives the account as it is after. */
   unlink(providerId: string): Promise<AuthUser>;
+}
+
+export interface LinkOptions {
+  /** Swaps a link of the same provider for this one in one step: when linking fails, the old one stays. */
+  replace?: boolean;
 }
 
 export function providerOf(user: AuthUser | null, providerId: string): ProviderEntry | null {

@@ -19,4 +19,8 @@ export interface NodesPort {
   ): Unsubscribe;
   /** The app only ever clears nodes; the backend refuses any other value. */
   set(path: string, value: null): Promise<void>;
+  /** Takes the whole realtime client offline: no listener hears the backend until `goOnline`. */
+  goOffline(): Promise<void>;
+  /** Connects again; every listener is given the current value of its node. */
+  goOnline(): Promise<void>;
 }

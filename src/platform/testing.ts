@@ -11,6 +11,7 @@
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
+//   backend.freezeFendleIdLists(true)                          the users' fendle id lists stop following writes
 //   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
 //     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
 //   localHttp.answerNext({ status: 500, body: '' })                  the next web request's answer
@@ -26,6 +27,7 @@
 // This is the one module of the app side that may reach into local-backend/.
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
 import { Clock } from '../../local-backend/clock';
+import { freezeFendleIdLists } from '../../local-backend/fendleIdLists';
 import { ACCEPT_INVITE_PATH, acceptInvite } from '../../local-backend/pages/invite';
 import type { FunctionHandler } from '../../local-backend/functions/types';
 import type { TimerHandler, Trigger } from '../../local-backend/triggers/types';
@@ -75,6 +77,7 @@ const OWN_STORAGE_KEYS = [
   'fendle.platform.session',
   'fendle.platform.remoteConfig',
   'fendle.platform.pushToken',
+  'fendle.platform.pushSecret',
   DOCUMENT_CACHE_KEY,
 ];
 
@@ -107,7 +110,10 @@ export interface TestBackend {
   /** Resolves once the triggers and timers under way (and what they set off) have ended. */
   settled(): Promise<void>;
   failNext(name: string, fault: FaultSpec, times?: number): void;
+  /** While frozen, the users' fendle id lists keep their value whatever is written. */
+  freezeFendleIdLists(frozen: boolean): void;
   seedDocument(path: string, data: JsonRecord): void;
+  deleteDocument(path: string): void;
   seedNode(path: string, value: JsonValue): void;
   seedFile(
     path: string,
@@ -201,7 +207,9 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     registerTimer: (name, handler) => server.registerTimer(name, handler),
     settled: () => server.settled(),
     failNext: (name, fault, times) => server.failNext(name, fault, times),
+    freezeFendleIdLists: (frozen) => freezeFendleIdLists(server, frozen),
     seedDocument: (path, data) => server.setDocument(path, data),
+    deleteDocument: (path) => server.deleteDocument(path),
     seedNode: (path, value) => server.setNode(path, value),
     seedFile: (path, bytes, fileOptions) => void server.seedFile(path, bytes, fileOptions),
     seedAccount: (fields) => server.seedAccount(fields),

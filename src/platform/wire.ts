@@ -135,7 +135,8 @@ export type RequestBody =
   | { op: 'auth.emailLink'; email: string; link: string }
   | { op: 'auth.reload' }
   | { op: 'auth.signOut' }
-  | { op: 'auth.link'; providerId: string; idToken: string }
+  /** `replace` swaps a link of the same provider for this one in one step; on failure the old stays. */
+  | { op: 'auth.link'; providerId: string; idToken: string; replace?: boolean }
   | { op: 'auth.unlink'; providerId: string }
   | { op: 'doc.get'; path: string }
   | { op: 'query.get'; query: QuerySpec }
@@ -160,7 +161,8 @@ export type RequestBody =
   | { op: 'file.list'; prefix: string }
   | { op: 'file.delete'; path: string }
   | { op: 'config.fetch' }
-  | { op: 'push.register'; token: string }
+  /** A device's own secret; the backend answers with the token bound to it, the same every time. */
+  | { op: 'push.register'; secret: string }
   | { op: 'watch.doc'; subscription: string; path: string }
   | { op: 'watch.query'; subscription: string; query: QuerySpec }
   | { op: 'watch.node'; subscription: string; path: string }
@@ -195,7 +197,7 @@ export interface ResultByOp {
   'file.list': { items: string[]; prefixes: string[] };
   'file.delete': Record<string, never>;
   'config.fetch': { values: Record<string, string> };
-  'push.register': Record<string, never>;
+  'push.register': { token: string };
   'watch.doc': Record<string, never>;
   'watch.query': Record<string, never>;
   'watch.node': Record<string, never>;

@@ -1,117 +1,159 @@
-import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import * as AccessCode from './access-code';
-import * as AccountCreate from './account-create';
-import * as AccountCreateAddBio from './account-create-add-bio';
-import * as AccountCreatePhoto from './account-create-photo';
-import * as AccountDeleteConfirm from './account-delete-confirm';
-import * as AccountDeleteConfirmed from './account-delete-confirmed';
-import * as AccountExists from './account-exists';
-import * as AccountProfile from './account-profile';
-import * as AccountProfileBioEdit from './account-profile-bio-edit';
-import * as AccountProfileEditName from './account-profile-edit-name';
-import * as AccountProfilePhoto from './account-profile-photo';
-import * as AccountProfileReadonly from './account-profile-readonly';
-import * as AccountSearch from './account-search';
-import * as AccountSettings from './account-settings';
-import * as AccountSettingsFendlingHours from './account-settings-fendling-hours';
-import * as AccountVerifyEmail from './account-verify-email';
-import * as AddName from './add-name';
-import * as ChatThread from './chat-thread';
-import * as ChatThreadCreate from './chat-thread-create';
-import * as ChatThreadSearch from './chat-thread-search';
-import * as ChatThreadSettings from './chat-thread-settings';
-import * as ChatThreadTakePhoto from './chat-thread-take-photo';
-import * as ChatViewAttachment from './chat-view-attachment';
-import * as CustomFendleCreate from './custom-fendle-create';
-import * as CustomFendleGoalTasksCreate from './custom-fendle-goal-tasks-create';
-import * as CustomFendleGoalTasksEdit from './custom-fendle-goal-tasks-edit';
-import * as CustomFendleTitleEdit from './custom-fendle-title-edit';
-import * as CustomFendlesList from './custom-fendles-list';
-import * as CustomFendlesListMine from './custom-fendles-list-mine';
-import * as DashboardHowItWorks from './dashboard-how-it-works';
-import * as FendleGoalTasksCreate from './fendle-goal-tasks-create';
-import * as FendleGoalTasksEdit from './fendle-goal-tasks-edit';
-import * as FendleLeave from './fendle-leave';
-import * as FendleTasksUpdate from './fendle-tasks-update';
-import * as FendleWorkMode from './fendle-work-mode';
-import * as FendleWorkModeChatAttachment from './fendle-work-mode-chat-attachment';
-import * as FendleWorkModeChatReadonly from './fendle-work-mode-chat-readonly';
-import * as FendleWorkModeChatTakePhoto from './fendle-work-mode-chat-take-photo';
-import * as Home from './home';
-import * as JoinPrivateFendle from './join-private-fendle';
-import * as Onboarding from './onboarding';
-import * as PostFendleChat from './post-fendle-chat';
-import * as PreFendleChat from './pre-fendle-chat';
-import * as SessionAcceptInvite from './session-accept-invite';
-import * as SessionCheckAccess from './session-check-access';
-import * as SessionCheckEmail from './session-check-email';
-import * as SessionLogin from './session-login';
-import * as SessionNotFound from './session-not-found';
-import * as SessionSigningIn from './session-signing-in';
-import * as SessionWaitlistJoin from './session-waitlist-join';
-import * as SessionWaitlistJoined from './session-waitlist-joined';
-import * as SplashScreen from './splash-screen';
-import * as UpdateRequired from './update-required';
+import type { RawImage } from '../components/PhotoCropper/cropMath';
+import type { ProfilePhoto } from '../services/firebase-storage/types';
+import { MODAL_OPTIONS } from '../services/navigation/modal';
+import type { RouteParams } from '../services/navigation/RootNavigation';
+import { ROUTES } from '../services/navigation/route-names';
+import { HomeTabs } from './home/HomeTabs';
+import type { HomeTabParamList } from './home/tabs';
+import {
+  eagerRoute,
+  lazyRoute,
+  type NoticeParams,
+  type ParamListOf,
+  type RouteEntry,
+  type RouteNotice,
+} from './route-entry';
+import SessionCheckAccessScreen from './session-check-access/screen';
+import SplashScreen from './splash-screen/screen';
 
-export interface SceneModule {
-  SCENE_NAME: string;
-  Screen: ComponentType<object>;
+// The sign-up form's photo: a crop with its original, or the empty record once discarded.
+type FormPhoto = ProfilePhoto | Record<string, never>;
+
+// The home route names the tab to show and the parameters that tab gets.
+type HomeParams = { screen: keyof HomeTabParamList; params?: RouteParams } | undefined;
+
+// Every route of the root stack in its declaration order, with its screen and its parameters. Only the
+// routes a start can land on are eager (the splash decision, the access check, the home tabs); every
+// other screen is loaded when its route is first shown. Add a route here and in ROUTES; the two must
+// name the same routes, which the typecheck holds them to.
+export const STACK_ROUTES = {
+  [ROUTES.SPLASH_SCREEN]: eagerRoute<RouteNotice>(SplashScreen),
+  [ROUTES.ACCESS_CODE]: lazyRoute<RouteNotice>(() => import('./access-code/screen')),
+  [ROUTES.ADD_NAME]: lazyRoute<RouteNotice>(() => import('./add-name/screen')),
+  [ROUTES.HOME]: eagerRoute<HomeParams>(HomeTabs),
+  [ROUTES.ONBOARDING]: lazyRoute<RouteNotice>(() => import('./onboarding/screen')),
+  [ROUTES.DASHBOARD_HOW_IT_WORKS]: lazyRoute<RouteNotice>(() => import('./dashboard-how-it-works/screen')),
+  [ROUTES.CUSTOM_FENDLES_LIST]: lazyRoute<RouteNotice>(() => import('./custom-fendles-list/screen')),
+  [ROUTES.CUSTOM_FENDLES_LIST_MINE]: lazyRoute<RouteNotice>(
+    () => import('./custom-fendles-list-mine/screen'),
+  ),
+  [ROUTES.CUSTOM_FENDLE_CREATE]: lazyRoute<RouteNotice>(() => import('./custom-fendle-create/screen')),
+  [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE]: lazyRoute<RouteNotice>(
+    () => import('./custom-fendle-goal-tasks-create/screen'),
+  ),
+  [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(
+    () => import('./custom-fendle-goal-tasks-edit/screen'),
+  ),
+  [ROUTES.CUSTOM_FENDLE_TITLE_EDIT]: lazyRoute<RouteNotice>(
+    () => import('./custom-fendle-title-edit/screen'),
+  ),
+  [ROUTES.PRE_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./pre-fendle-chat/screen')),
+  [ROUTES.FENDLE_GOAL_TASKS_CREATE]: lazyRoute<RouteNotice>(
+    () => import('./fendle-goal-tasks-create/screen'),
+  ),
+  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(() => import('./fendle-goal-tasks-edit/screen')),
+  [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(() => import('./fendle-work-mode/screen')),
+  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<RouteNotice>(
+    () => import('./fendle-work-mode-chat-attachment/screen'),
+  ),
+  [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<RouteNotice>(
+    () => import('./fendle-work-mode-chat-readonly/screen'),
+  ),
+  [ROUTES.FENDLE_WORK_MODE_CHAT_TAKE_PHOTO]: lazyRoute<RouteNotice>(
+    () => import('./fendle-work-mode-chat-take-photo/screen'),
+  ),
+  [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
+  [ROUTES.FENDLE_LEAVE]: lazyRoute<RouteNotice>(() => import('./fendle-leave/screen')),
+  [ROUTES.POST_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./post-fendle-chat/screen')),
+  [ROUTES.ACCOUNT_CREATE]: lazyRoute<NoticeParams & { profilePhoto?: FormPhoto }>(
+    () => import('./account-create/screen'),
+  ),
+  [ROUTES.ACCOUNT_EXISTS]: lazyRoute<NoticeParams & { email?: string }>(
+    () => import('./account-exists/screen'),
+  ),
+  [ROUTES.ACCOUNT_CREATE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
+    () => import('./account-create-photo/screen'),
+  ),
+  [ROUTES.ACCOUNT_CREATE_ADD_BIO]: lazyRoute<RouteNotice>(() => import('./account-create-add-bio/screen')),
+  [ROUTES.ACCOUNT_PROFILE_READONLY]: lazyRoute<RouteNotice>(
+    () => import('./account-profile-readonly/screen'),
+  ),
+  [ROUTES.ACCOUNT_PROFILE]: lazyRoute<RouteNotice>(() => import('./account-profile/screen')),
+  [ROUTES.ACCOUNT_PROFILE_BIO_EDIT]: lazyRoute<RouteNotice>(
+    () => import('./account-profile-bio-edit/screen'),
+  ),
+  [ROUTES.ACCOUNT_PROFILE_EDIT_NAME]: lazyRoute<RouteNotice>(
+    () => import('./account-profile-edit-name/screen'),
+  ),
+  [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<RouteNotice>(() => import('./account-profile-photo/screen')),
+  [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
+  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<NoticeParams & { scrollTo?: string }>(
+    () => import('./account-settings/screen'),
+  ),
+  [ROUTES.ACCOUNT_SETTINGS_FENDLING_HOURS]: lazyRoute<RouteNotice>(
+    () => import('./account-settings-fendling-hours/screen'),
+  ),
+  [ROUTES.ACCOUNT_DELETE_CONFIRM]: lazyRoute<RouteNotice>(() => import('./account-delete-confirm/screen')),
+  [ROUTES.ACCOUNT_DELETE_CONFIRMED]: lazyRoute<RouteNotice>(
+    () => import('./account-delete-confirmed/screen'),
+  ),
+  [ROUTES.ACCOUNT_VERIFY_EMAIL]: lazyRoute<NoticeParams & { email?: string }>(
+    () => import('./account-verify-email/screen'),
+  ),
+  [ROUTES.SESSION_LOGIN]: lazyRoute<RouteNotice>(() => import('./session-login/screen')),
+  [ROUTES.SESSION_CHECK_ACCESS]: eagerRoute<RouteNotice>(SessionCheckAccessScreen),
+  [ROUTES.SESSION_ACCEPT_INVITE]: lazyRoute<NoticeParams & { url?: string | null }>(
+    () => import('./session-accept-invite/screen'),
+  ),
+  [ROUTES.SESSION_CHECK_EMAIL]: lazyRoute<{ email?: string }>(() => import('./session-check-email/screen')),
+  [ROUTES.SESSION_NOT_FOUND]: lazyRoute<RouteNotice>(() => import('./session-not-found/screen')),
+  [ROUTES.SESSION_SIGNING_IN]: lazyRoute<NoticeParams & { emailLink?: string }>(
+    () => import('./session-signing-in/screen'),
+  ),
+  [ROUTES.SESSION_WAITLIST_JOIN]: lazyRoute<RouteNotice>(() => import('./session-waitlist-join/screen')),
+  [ROUTES.SESSION_WAITLIST_JOINED]: lazyRoute<RouteNotice>(() => import('./session-waitlist-joined/screen')),
+  [ROUTES.JOIN_PRIVATE_FENDLE]: lazyRoute<NoticeParams & { url?: string | null }>(
+    () => import('./join-private-fendle/screen'),
+  ),
+  [ROUTES.UPDATE_REQUIRED]: lazyRoute<NoticeParams & { storeUrl?: string }>(
+    () => import('./update-required/screen'),
+  ),
+  [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(() => import('./chat-thread/screen')),
+  [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
+  [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
+  [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<RouteNotice>(() => import('./chat-thread-settings/screen')),
+  [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(() => import('./chat-thread-take-photo/screen')),
+  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<RouteNotice>(() => import('./chat-view-attachment/screen')),
+  // `npm run new:scene <route>` adds a route above this line.
+  // The one modal, drawn over the route that opened it.
+  [ROUTES.USER_PREFERENCES]: {
+    ...lazyRoute<RouteNotice>(() => import('./user-preferences/screen')),
+    options: MODAL_OPTIONS,
+  },
+} satisfies Record<string, RouteEntry<never> & { options?: StackNavigationOptions }>;
+
+export type RootStackParamList = ParamListOf<typeof STACK_ROUTES>;
+export type { HomeTabParamList };
+
+// Navigation calls anywhere in the app (RootNavigation, useRoute, useNavigation) are checked against
+// these lists without importing the scenes: the navigation library reads its root list from here.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface HomeParamList extends HomeTabParamList {}
+  }
 }
 
-// Declaration order of the root stack; the modal comes after these.
-export const STACK_SCENES: readonly SceneModule[] = [
-  SplashScreen,
-  AccessCode,
-  AddName,
-  Home,
-  Onboarding,
-  DashboardHowItWorks,
-  CustomFendlesList,
-  CustomFendlesListMine,
-  CustomFendleCreate,
-  CustomFendleGoalTasksCreate,
-  CustomFendleGoalTasksEdit,
-  CustomFendleTitleEdit,
-  PreFendleChat,
-  FendleGoalTasksCreate,
-  FendleGoalTasksEdit,
-  FendleWorkMode,
-  FendleWorkModeChatAttachment,
-  FendleWorkModeChatReadonly,
-  FendleWorkModeChatTakePhoto,
-  FendleTasksUpdate,
-  FendleLeave,
-  PostFendleChat,
-  AccountCreate,
-  AccountExists,
-  AccountCreatePhoto,
-  AccountCreateAddBio,
-  AccountProfileReadonly,
-  AccountProfile,
-  AccountProfileBioEdit,
-  AccountProfileEditName,
-  AccountProfilePhoto,
-  AccountSearch,
-  AccountSettings,
-  AccountSettingsFendlingHours,
-  AccountDeleteConfirm,
-  AccountDeleteConfirmed,
-  AccountVerifyEmail,
-  SessionLogin,
-  SessionCheckAccess,
-  SessionAcceptInvite,
-  SessionCheckEmail,
-  SessionNotFound,
-  SessionSigningIn,
-  SessionWaitlistJoin,
-  SessionWaitlistJoined,
-  JoinPrivateFendle,
-  UpdateRequired,
-  ChatThread,
-  ChatThreadCreate,
-  ChatThreadSearch,
-  ChatThreadSettings,
-  ChatThreadTakePhoto,
-  ChatViewAttachment,
-];
+type RouteNameOf<List> = Extract<keyof List, string>;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+// ROUTES and the two lists name the same routes: a name without a route, or a route without a name,
+// fails here.
+const ROUTE_NAMES_MATCH: Same<
+  (typeof ROUTES)[keyof typeof ROUTES],
+  RouteNameOf<RootStackParamList> | RouteNameOf<HomeTabParamList>
+> = true;
+void ROUTE_NAMES_MATCH;

@@ -11,12 +11,14 @@ import {
   where,
   type DocumentSnapshot,
   type JsonRecord,
+  type JsonValue,
   type NodeSnapshot,
   type QuerySnapshot,
 } from '../index';
 import { readRecord, startTestBackend, type TestBackend, type TestDevice } from '../testing';
+import { DEFAULT_WORK_LENGTH_MS } from '../../services/fendle/workRules';
 
-import { eventually } from './helpers';
+import { eventually, settle } from './helpers';
 
 let backend: TestBackend;
 let other: TestDevice;
@@ -185,8 +187,9 @@ describe('the one transaction', () => {
             const snapshot = await transaction.get<{ workEndsAt?: number }>('fendles/f1');
             if (snapshot.data()?.workEndsAt !== undefined)
               return { wrote: false, saw: snapshot.data()?.workEndsAt };
-            transaction.update('fendles/f1', { workEndsAt: 1000 + index });
-            return { wrote: true, saw: 1000 + index };
+            const end = Date.now() + DEFAULT_WORK_LENGTH_MS + index;
+            transaction.update('fendles/f1', { workEndsAt: end });
+            return { wrote: true, saw: end };
           })
           .catch((error: { code: string }) => ({ wrote: false, saw: error.code })),
       ),
@@ -209,7 +212,7 @@ describe('the one transaction', () => {
       await transaction.get('fendles/f1');
       // Another writer lands between every read and commit.
       backend.seedDocument('fendles/f1', { participants: { [me]: { userUid: me } }, bump: attempts });
-      transaction.update('fendles/f1', { workEndsAt: 5 });
+      transaction.update('fendles/f1', { workEndsAt: Date.now() + DEFAULT_WORK_LENGTH_MS });
     });
     await expect(run).rejects.toMatchObject({ code: 'firestore/aborted' });
     expect(attempts).toBe(5);
@@ -312,5 +315,21 @@ describe('realtime nodes', () => {
     backend.seedNode(`users/accountSettings/${me}/notifications/push`, false);
     await eventually(() => seen.length === 3);
     expect(seen[2]?.val()).toEqual({ notifications: { email: true, push: false } });
+  });
+
+  it('hears nothing while offline, and the current value again once back online', async () => {
+    const seen: JsonValue[] = [];
+    const path = `/users/activeFendles/${me}`;
+    nodes.onValue(path, (snapshot) => seen.push(snapshot.val()));
+    await eventually(() => seen.length === 1);
+    await nodes.goOffline();
+    backend.seedNode(path.slice(1), ['f1']);
+    await settle();
+    expect(seen).toEqual([null]);
+    await nodes.goOnline();
+    await eventually(() => seen.length === 2);
+    expect(seen).toEqual([null, ['f1']]);
+    backend.seedNode(path.slice(1), ['f1', 'f2']);
+    await eventually(() => seen.length === 3);
   });
 });

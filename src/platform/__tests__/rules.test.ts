@@ -1,5 +1,6 @@
 import { auth, documents, files, nodes, query, where, limit, type PlatformError } from '../index';
 import { startTestBackend, type TestBackend } from '../testing';
+import { DEFAULT_WORK_LENGTH_MS } from '../../services/fendle/workRules';
 
 let backend: TestBackend;
 let me: string;
@@ -209,20 +210,42 @@ describe('the start-work transaction', () => {
       transaction.update(path, fields);
     });
 
+  // The end a start must name: the backend's now plus its work length.
+  const end = (shiftMs = 0) => backend.clock.now() + DEFAULT_WORK_LENGTH_MS + shiftMs;
+
   it.each([
-    ['a fendle one is not in', 'fendles/theirs', { workEndsAt: 5 }],
-    ['a fendle one has left', 'fendles/left', { workEndsAt: 5 }],
-    ['another field', 'fendles/mine', { title: 'x' }],
-    ['another field beside it', 'fendles/mine', { workEndsAt: 5, title: 'x' }],
-    ['a value that is not a number', 'fendles/mine', { workEndsAt: 'soon' }],
+    ['a fendle one is not in', 'fendles/theirs', () => ({ workEndsAt: end() })],
+    ['a fendle one has left', 'fendles/left', () => ({ workEndsAt: end() })],
+    ['another field', 'fendles/mine', () => ({ title: 'x' })],
+    ['another field beside it', 'fendles/mine', () => ({ workEndsAt: end(), title: 'x' })],
+    ['a value that is not a number', 'fendles/mine', () => ({ workEndsAt: 'soon' })],
+    ['an end far in the future', 'fendles/mine', () => ({ workEndsAt: 8.64e15 })],
+    ['an end below zero', 'fendles/mine', () => ({ workEndsAt: -1 })],
+    ['an end beyond any date', 'fendles/mine', () => ({ workEndsAt: 1e300 })],
+    ['an end two seconds late', 'fendles/mine', () => ({ workEndsAt: end(2000) })],
+    ['an end two seconds early', 'fendles/mine', () => ({ workEndsAt: end(-2000) })],
   ])('refuses %s', async (_name, path, fields) => {
-    expect(await refusal(() => start(path, fields))).toBe('firestore/permission-denied');
+    expect(await refusal(() => start(path, fields()))).toBe('firestore/permission-denied');
+    expect(backend.server.getDocument(path).data?.workEndsAt).toBeUndefined();
   });
 
-  it('sets workEndsAt once and refuses to change it', async () => {
-    await start('fendles/mine', { workEndsAt: 5 });
-    expect(await refusal(() => start('fendles/mine', { workEndsAt: 9 }))).toBe('firestore/permission-denied');
-    expect(backend.server.getDocument('fendles/mine').data?.workEndsAt).toBe(5);
+  it('sets workEndsAt once, from the configured length, and refuses to change it', async () => {
+    backend.setRemoteConfig({ work_session_length: 60000 });
+    expect(await refusal(() => start('fendles/mine', { workEndsAt: end() }))).toBe(
+      'firestore/permission-denied',
+    );
+    const first = backend.clock.now() + 60000 + 500;
+    await start('fendles/mine', { workEndsAt: first });
+    expect(await refusal(() => start('fendles/mine', { workEndsAt: backend.clock.now() + 60000 }))).toBe(
+      'firestore/permission-denied',
+    );
+    expect(backend.server.getDocument('fendles/mine').data?.workEndsAt).toBe(first);
+  });
+
+  it('counts a stored 0 as not started, as the app does', async () => {
+    backend.seedDocument('fendles/zero', { participants: { [me]: { userUid: me } }, workEndsAt: 0 });
+    await start('fendles/zero', { workEndsAt: end() });
+    expect(backend.server.getDocument('fendles/zero').data?.workEndsAt).toBeGreaterThan(0);
   });
 });
 

@@ -170,6 +170,34 @@ describe('push messages', () => {
     expect(backend.sendPush('another-token', { data: {} })).toBe(0);
   });
 
+  it('binds the token to the device it was minted for: another device that knows it gets nothing', async () => {
+    const token = await push.getToken();
+    const thief = backend.newDevice();
+    const stolen: unknown[] = [];
+    thief.push.onMessage((message) => stolen.push(message));
+    // The token alone, as read from a document, is not a registration; its own secret mints another.
+    await expect(
+      thief.client.request({ op: 'push.register', token } as unknown as {
+        op: 'push.register';
+        secret: string;
+      }),
+    ).rejects.toMatchObject({ wire: { code: 'INVALID_ARGUMENT' } });
+    await expect(thief.client.request({ op: 'push.register', secret: token })).resolves.not.toEqual({
+      token,
+    });
+    expect(await thief.push.getToken()).not.toBe(token);
+    await eventually(() => backend.sendPush(token, { data: { type: 'chat' } }) === 1);
+    await settle();
+    expect(stolen).toEqual([]);
+  });
+
+  it('keeps the minted token across a restart of the app', async () => {
+    const token = await push.getToken();
+    backend.restartApp();
+    expect(await push.getToken()).toBe(token);
+    await eventually(() => backend.sendPush(token, { data: {} }) === 1);
+  });
+
   it('keeps delivering after the connection comes back', async () => {
     const token = await push.getToken();
     const received: unknown[] = [];

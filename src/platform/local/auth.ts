@@ -1,4 +1,4 @@
-import type { AuthCredential, AuthPort, AuthUser, Unsubscribe, UserCredential } from '../auth';
+import type { AuthCredential, AuthPort, AuthUser, LinkOptions, Unsubscribe, UserCredential } from '../auth';
 import type { PlatformClient } from '../client';
 import { PlatformError } from '../errors';
 
@@ -128,11 +128,15 @@ export class LocalAuth implements AuthPort {
     await this.client.setSession(null);
   }
 
-  async linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
+  async linkWithCredential(credential: AuthCredential, options: LinkOptions = {}): Promise<UserCredential> {
     await this.ready();
     this.faults.take('linkWithCredential');
     try {
-      const { account } = await this.client.request({ op: 'auth.link', ...credential });
+      const { account } = await this.client.request({
+        op: 'auth.link',
+        ...credential,
+        ...(options.replace ? { replace: true } : {}),
+      });
       await this.client.updateAccount(account);
       return { user: account };
     } catch (error) {

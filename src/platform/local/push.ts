@@ -5,6 +5,7 @@ import type { KeyValueStorage, PlatformClient } from '../client';
 import type { AuthorizationStatus, PushMessage, PushPort } from '../push';
 
 const TOKEN_KEY = 'fendle.platform.pushToken';
+const SECRET_KEY = 'fendle.platform.pushSecret';
 
 /**
  * Push over the backend connection: the device registers its token on every (re)connection, and the
@@ -14,7 +15,7 @@ const TOKEN_KEY = 'fendle.platform.pushToken';
 export class LocalPush implements PushPort {
   permission: AuthorizationStatus = 'authorized';
   private token: Promise<string> | null = null;
-  private registered: string | null = null;
+  private registered: string | null = null; // the device secret
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private initialNotification: PushMessage | null = null;
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
@@ -24,13 +25,22 @@ export class LocalPush implements PushPort {
     private readonly storage: KeyValueStorage,
   ) {
     client.onOpen(() => {
-      if (this.registered) this.register(this.registered);
+      if (this.registered) this.register(this.registered).catch(() => undefined);
     });
   }
 
-  private register(token: string): void {
-    this.registered = token;
-    if (this.client.connected) this.client.request({ op: 'push.register', token }).catch(() => undefined);
+  /** Binds this connection to the device's token; the backend answers with the token itself. */
+  private register(secret: string): Promise<string> {
+    this.registered = secret;
+    return this.client.request({ op: 'push.register', secret }).then((result) => result.token);
+  }
+
+  private async read(key: string): Promise<string | null> {
+    try {
+      return await this.storage.getItem(key);
+    } catch {
+      return null;
+    }
   }
 
   async requestPermission(): Promise<AuthorizationStatus> {
@@ -39,21 +49,27 @@ export class LocalPush implements PushPort {
 
   getToken(): Promise<string> {
     if (!this.token) {
-      this.token = (async () => {
-        let token: string | null = null;
-        try {
-          token = await this.storage.getItem(TOKEN_KEY);
-        } catch {
-          token = null;
-        }
-        if (!token) {
-          token = `local-${uuidv4()}`;
-          await this.storage.setItem(TOKEN_KEY, token).catch(() => undefined);
-        }
+      const minting = (async () => {
         this.client.start();
-        this.register(token);
+        const [stored, secret] = await Promise.all([this.read(TOKEN_KEY), this.read(SECRET_KEY)]);
+        if (stored && secret) {
+          // Known already: works offline, and the connection registers it once it is up.
+          this.registered = secret;
+          if (this.client.connected) this.register(secret).catch(() => undefined);
+          return stored;
+        }
+        // The backend mints the token for a secret only this device holds.
+        const fresh = `${uuidv4()}${uuidv4()}`.replace(/-/g, '');
+        const token = await this.register(fresh);
+        await this.storage.setItem(SECRET_KEY, fresh).catch(() => undefined);
+        await this.storage.setItem(TOKEN_KEY, token).catch(() => undefined);
         return token;
       })();
+      // A failed first mint is tried again on the next ask.
+      minting.catch(() => {
+        if (this.token === minting) this.token = null;
+      });
+      this.token = minting;
     }
     return this.token;
   }

@@ -1,7 +1,5 @@
 import { backendUrl } from '../../platform/config';
 
-export const SCENE_NAME = 'access-code';
-
 export const INVALID_CODE_MESSAGE = "Hmm, something's not right.";
 
 export const BACKGROUND_PATH = 'accesscode/access-code-bg.jpg';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Button, Input, KeyboardAvoidingView, Link, Text } from '../../components';
 import { LIGHT, MARGIN_2, useDynamicStyles } from '../../theme';
@@ -9,6 +8,7 @@ import { accessCodeSubmitted, alreadyMemberPressed, requestCodePressed } from '.
 import { useBackgroundUrl } from './useBackgroundUrl';
 import { validateAccessCode } from './validation';
 import { useStatusBarStyle } from './useStatusBarStyle';
+import { useAppDispatch } from '../../hooks';
 
 interface AccessCodeForm {
   accessCode: string;
@@ -25,7 +25,7 @@ const dynamicTable = {
 
 export default function AccessCodeScene() {
   useStatusBarStyle('light-content', true);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const backgroundUrl = useBackgroundUrl();
   const {

@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { openURL } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
-import { RootNavigation } from '../../services/navigation';
+import { RootNavigation, ROUTES } from '../../services/navigation';
 import {
   ACCESS_CODE_SUBMITTED,
   ALREADY_MEMBER_PRESSED,
@@ -20,7 +20,7 @@ export function openWebPage(url: string): void {
 
 export function* accessCodeSubmittedWorker(): SagaIterator {
   try {
-    RootNavigation.navigate('add-name');
+    RootNavigation.navigate(ROUTES.ADD_NAME);
     yield put(accessCodeSuccess());
     yield call(logEvent, ACCESS_CODE_SUBMITTED);
   } catch (error) {
@@ -39,7 +39,7 @@ export function* requestCodePressedWorker(): SagaIterator {
 
 export function* alreadyMemberPressedWorker(): SagaIterator {
   try {
-    RootNavigation.navigate('session-login');
+    RootNavigation.navigate(ROUTES.SESSION_LOGIN);
     yield call(logEvent, ALREADY_MEMBER_PRESSED);
   } catch (error) {
     recordFailure(error);

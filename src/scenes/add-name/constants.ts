@@ -1,3 +1,1 @@
-export const SCENE_NAME = 'add-name';
-
 export const MISSING_NAME_MESSAGE = "Looks like we're missing info here.";

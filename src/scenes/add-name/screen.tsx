@@ -1,15 +1,14 @@
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, Input, KeyboardAvoidingView, Text } from '../../components';
 import { useKeyboard, usePlatform } from '../../services/utils';
-import type { RootState } from '../../store';
 import { LIGHT, useDynamicStyles } from '../../theme';
 import { addName, loginPressed } from './actions';
 import { MISSING_NAME_MESSAGE } from './constants';
 import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 interface AddNameForm {
   name: string;
@@ -42,9 +41,9 @@ function EditorSketch() {
 
 export default function AddNameScene() {
   useStatusBarStyle('dark-content');
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
-  const storedName = useSelector((state: RootState) => state.user.name);
+  const storedName = useAppSelector((state) => state.user.name);
   const keyboardShown = useKeyboard();
   const { isAndroid } = usePlatform();
   const {

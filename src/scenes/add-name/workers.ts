@@ -3,7 +3,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
-import { homeRoute, RootNavigation } from '../../services/navigation';
+import { homeRoute, RootNavigation, ROUTES } from '../../services/navigation';
 import { ADD_NAME, LOGIN_PRESSED } from './actions';
 
 // Both navigate rather than reset, so that Back can return here.
@@ -19,7 +19,7 @@ export function* addNameWorker(): SagaIterator {
 
 export function* loginPressedWorker(): SagaIterator {
   try {
-    RootNavigation.navigate('session-login');
+    RootNavigation.navigate(ROUTES.SESSION_LOGIN);
     yield call(logEvent, LOGIN_PRESSED);
   } catch (error) {
     recordFailure(error);

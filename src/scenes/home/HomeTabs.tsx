@@ -1,52 +1,39 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import * as ChatList from '../chat-list';
-import * as Dashboard from '../dashboard';
-import * as ShareFendle from '../share-fendle';
+import { ROUTES } from '../../services/navigation/route-names';
 import { TabBar } from './components/TabBar';
+import { tabIcon } from './tab-icons';
+import { HOME_TABS, type HomeTabParamList } from './tabs';
 
-export const TAB_ICON_KEYS = ['home', 'chat', 'share'] as const;
-export type TabIconKey = (typeof TAB_ICON_KEYS)[number];
-
-type TabIconOption = NonNullable<BottomTabNavigationOptions['tabBarIcon']> & { key: TabIconKey };
-
-// The tab bar draws its own icons; each tab names its icon by key through the `tabBarIcon` option.
-function tabIcon(key: TabIconKey): TabIconOption {
-  return Object.assign(() => null, { key });
-}
-
-export function tabIconKey(options: BottomTabNavigationOptions): TabIconKey | undefined {
-  const icon = options.tabBarIcon as Partial<TabIconOption> | undefined;
-  return icon?.key;
-}
-
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 const SCREEN_OPTIONS: BottomTabNavigationOptions = { headerShown: false };
 
-export function HomeTabs({ initialRouteName = Dashboard.SCENE_NAME }: { initialRouteName?: string }) {
+const TAB_ENTRIES = Object.entries(HOME_TABS) as [
+  keyof HomeTabParamList,
+  (typeof HOME_TABS)[keyof HomeTabParamList],
+][];
+
+export function HomeTabs({
+  initialRouteName = ROUTES.DASHBOARD,
+}: {
+  initialRouteName?: keyof HomeTabParamList;
+}) {
   return (
     <Tabs.Navigator
       initialRouteName={initialRouteName}
       screenOptions={SCREEN_OPTIONS}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tabs.Screen
-        name={Dashboard.SCENE_NAME}
-        component={Dashboard.Screen}
-        options={{ tabBarIcon: tabIcon('home') }}
-      />
-      <Tabs.Screen
-        name={ChatList.SCENE_NAME}
-        component={ChatList.Screen}
-        options={{ tabBarIcon: tabIcon('chat') }}
-      />
-      <Tabs.Screen
-        name={ShareFendle.SCENE_NAME}
-        component={ShareFendle.Screen}
-        options={{ tabBarIcon: tabIcon('share') }}
-      />
+      {TAB_ENTRIES.map(([name, tab]) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={tab.screen}
+          options={{ tabBarIcon: tabIcon(tab.icon) }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import React from 'react';
 
 import AppRoot from '../../AppRoot';
 import { startTestBackend, type TestBackend } from '../../platform/testing';
-import { RootNavigation, type RouteParams } from '../../services/navigation';
+import { RootNavigation, type AppParamList, type RouteName } from '../../services/navigation';
 import { createAppStore, type AppStore } from '../../store';
 
 export interface AppUnderTest {
@@ -49,7 +49,10 @@ export async function restartApp(app: AppUnderTest): Promise<AppUnderTest> {
   return mountApp(app.backend);
 }
 
-export async function openRoute(name: string, params?: RouteParams): Promise<void> {
+export async function openRoute<Name extends RouteName>(
+  name: Name,
+  params?: AppParamList[Name],
+): Promise<void> {
   act(() => RootNavigation.navigate(name, params));
   await screen.findByTestId(name);
 }

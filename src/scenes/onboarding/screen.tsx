@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Button, Text } from '../../components';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
 import { guidelinesAgree, guidelinesPressed } from './actions';
 import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
+import { useAppDispatch } from '../../hooks';
 
 const dynamicTable = {
   bottomRow: {
@@ -24,7 +24,7 @@ const dynamicTable = {
 } as const;
 
 function Agreements() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   return (
     <View style={[styles.fill, styles.spread, sizes.agreements]}>

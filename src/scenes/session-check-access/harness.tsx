@@ -6,7 +6,7 @@ import React from 'react';
 
 import AppRoot from '../../AppRoot';
 import { localAnalytics, localCrashLog, startTestBackend, type TestBackend } from '../../platform/testing';
-import { RootNavigation } from '../../services/navigation';
+import { RootNavigation, type StackRouteName } from '../../services/navigation';
 import { createAppStore } from '../../store';
 
 // Start-up crosses several turns of the in-process backend; a busy test machine needs the margin.
@@ -32,7 +32,7 @@ export function tearDownWayIn({ backend }: WayIn): void {
   backend.close();
 }
 
-export async function openAt({ store }: WayIn, routeName: string) {
+export async function openAt({ store }: WayIn, routeName: StackRouteName) {
   const view = render(<AppRoot store={store} initialRouteName={routeName} />);
   await screen.findByTestId(routeName, {}, { timeout: 5000 });
   await waitFor(() => expect(store.getState().authentication.authUser).not.toBeNull());

@@ -1,25 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { BottomOoo, Button, KeyboardAvoidingView, Notification, Text } from '../../components';
-import type { InAppNotification } from '../../services/push-notifications';
 import { useDynamicStyles } from '../../theme';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { EmailField, useEmailForm } from '../session-login/components/EmailField';
 import { checkAccessPressed } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
-
-interface CheckAccessParams {
-  notification?: InAppNotification;
-}
+import { useAppDispatch } from '../../hooks';
 
 export default function SessionCheckAccessScreen() {
   useDarkStatusBar();
-  const route = useRoute();
-  const { notification } = (route.params ?? {}) as CheckAccessParams;
-  const dispatch = useDispatch();
+  const route = useRoute<ScreenRoute<typeof ROUTES.SESSION_CHECK_ACCESS>>();
+  const { notification } = route.params ?? {};
+  const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
   const { control, submit, hasError } = useEmailForm((email) => dispatch(checkAccessPressed(email)));
 

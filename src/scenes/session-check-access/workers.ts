@@ -4,15 +4,10 @@ import type { SagaIterator } from 'redux-saga';
 import { functions, type FunctionResult, type JsonValue } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
-import { RootNavigation } from '../../services/navigation';
+import { RootNavigation, ROUTES } from '../../services/navigation';
 import { isPlainRecord } from '../../services/utils';
 import { CHECK_ACCESS_PRESSED, checkAccessSuccess, type checkAccessPressed } from './actions';
 import { CHECK_ACCESS_FAILED, CHECK_ACCESS_FUNCTION } from './constants';
-
-const SCENE_NAME = 'session-check-access';
-const CHECK_EMAIL = 'session-check-email';
-const WAITLIST_JOIN = 'session-waitlist-join';
-const WAITLIST_JOINED = 'session-waitlist-joined';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -31,14 +26,14 @@ export function* checkAccessWorker({ payload }: ReturnType<typeof checkAccessPre
     });
     const data = isPlainRecord(result.data) ? result.data : {};
     if (isPlainRecord(data.user)) {
-      RootNavigation.navigate(CHECK_EMAIL, { email });
+      RootNavigation.navigate(ROUTES.SESSION_CHECK_EMAIL, { email });
       // Typing a member's address proves nothing: the gate opens when the mailed link signs them in.
       yield put(checkAccessSuccess({ firstName: text(data.user.firstName), approved: false }));
       return;
     }
     if (isPlainRecord(data.accessRequest)) {
       const request = data.accessRequest;
-      RootNavigation.navigate(WAITLIST_JOINED);
+      RootNavigation.navigate(ROUTES.SESSION_WAITLIST_JOINED);
       yield put(
         checkAccessSuccess({
           email: text(request.email),
@@ -51,10 +46,10 @@ export function* checkAccessWorker({ payload }: ReturnType<typeof checkAccessPre
     throw new Error(`${CHECK_ACCESS_FUNCTION} answered with neither a member nor an application`);
   } catch (error) {
     if (codeOf(error) === 'NOT_FOUND') {
-      RootNavigation.navigate(WAITLIST_JOIN);
+      RootNavigation.navigate(ROUTES.SESSION_WAITLIST_JOIN);
       return;
     }
-    RootNavigation.navigate(SCENE_NAME, { notification: { bodyText: CHECK_ACCESS_FAILED } });
+    RootNavigation.navigate(ROUTES.SESSION_CHECK_ACCESS, { notification: { bodyText: CHECK_ACCESS_FAILED } });
     recordFailure(error);
   }
 }

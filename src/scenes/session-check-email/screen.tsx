@@ -1,20 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { BackButton, Bottom, BottomActionBar, Button, Nav, Text } from '../../components';
 import { useDynamicStyles } from '../../theme';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { checkEmailPressed } from './actions';
 import { CoffeeAndBook } from './components/CoffeeAndBook';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
+import { useAppDispatch } from '../../hooks';
 
 export default function SessionCheckEmailScreen() {
   useDarkStatusBar();
-  const route = useRoute();
-  const { email } = (route.params ?? {}) as { email?: unknown };
-  const dispatch = useDispatch();
+  const route = useRoute<ScreenRoute<typeof ROUTES.SESSION_CHECK_EMAIL>>();
+  const { email } = route.params ?? {};
+  const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
 
   return (

@@ -1,27 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Button, KeyboardAvoidingView, Link, Notification, Text } from '../../components';
-import type { InAppNotification } from '../../services/push-notifications';
 import { useDynamicStyles } from '../../theme';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { loginSubmitted, notMemberPressed } from './actions';
 import { EmailField, useEmailForm } from './components/EmailField';
 import { WriterSketch } from './components/WriterSketch';
 import { QUOTATION, QUOTATION_AUTHOR } from './constants';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useDarkStatusBar } from './components/useDarkStatusBar';
-
-interface LoginParams {
-  notification?: InAppNotification;
-}
+import { useAppDispatch } from '../../hooks';
 
 export default function SessionLoginScreen() {
   useDarkStatusBar();
-  const route = useRoute();
-  const { notification } = (route.params ?? {}) as LoginParams;
-  const dispatch = useDispatch();
+  const route = useRoute<ScreenRoute<typeof ROUTES.SESSION_LOGIN>>();
+  const { notification } = route.params ?? {};
+  const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
   const { control, submit, hasError } = useEmailForm((email) => dispatch(loginSubmitted(email)));
 

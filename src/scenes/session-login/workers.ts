@@ -4,15 +4,10 @@ import type { SagaIterator } from 'redux-saga';
 import { functions } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { logLine, recordFailure } from '../../services/crash-log';
-import { RootNavigation } from '../../services/navigation';
+import { RootNavigation, ROUTES } from '../../services/navigation';
 import { generateRandomString } from '../../services/utils';
 import { LOGIN_SUBMITTED, NOT_MEMBER_PRESSED, type loginSubmitted } from './actions';
 import { LOGIN_FAILED, SESSION_CREATE_FUNCTION } from './constants';
-
-const SCENE_NAME = 'session-login';
-const CHECK_EMAIL = 'session-check-email';
-const NOT_FOUND = 'session-not-found';
-const ACCOUNT_CREATE = 'account-create';
 
 function fieldOf(error: unknown, field: 'code' | 'message'): unknown {
   return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[field] : undefined;
@@ -24,19 +19,19 @@ export function* loginSubmittedWorker({ payload }: ReturnType<typeof loginSubmit
     yield call([functions, functions.call], SESSION_CREATE_FUNCTION, { email });
   } catch (error) {
     if (fieldOf(error, 'code') === 'NOT_FOUND') {
-      RootNavigation.navigate(NOT_FOUND);
+      RootNavigation.navigate(ROUTES.SESSION_NOT_FOUND);
       return;
     }
     const message = fieldOf(error, 'message');
     logLine(`onLoginSubmitted() failed with ${typeof message === 'string' ? message : String(error)}`);
     recordFailure(error);
-    RootNavigation.navigate(SCENE_NAME, {
+    RootNavigation.navigate(ROUTES.SESSION_LOGIN, {
       notification: { bodyText: LOGIN_FAILED, key: generateRandomString({ length: 5 }) },
     });
     return;
   }
   try {
-    RootNavigation.navigate(CHECK_EMAIL, { email });
+    RootNavigation.navigate(ROUTES.SESSION_CHECK_EMAIL, { email });
     yield call(logEvent, LOGIN_SUBMITTED);
   } catch (error) {
     recordFailure(error);
@@ -45,7 +40,7 @@ export function* loginSubmittedWorker({ payload }: ReturnType<typeof loginSubmit
 
 export function* notMemberPressedWorker(): SagaIterator {
   try {
-    RootNavigation.navigate(ACCOUNT_CREATE);
+    RootNavigation.navigate(ROUTES.ACCOUNT_CREATE);
     yield call(logEvent, NOT_MEMBER_PRESSED);
   } catch (error) {
     recordFailure(error);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { BackButton, Bottom, BottomActionBar, Button, Link, Nav, Text } from '../../components';
 import { useDynamicStyles } from '../../theme';
@@ -8,10 +7,11 @@ import { CoffeeAndBook } from '../session-check-email/components/CoffeeAndBook';
 import { contactUsPressed, finishAccountPressed, tryAnotherPressed } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
+import { useAppDispatch } from '../../hooks';
 
 export default function SessionNotFoundScreen() {
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
 
   return (

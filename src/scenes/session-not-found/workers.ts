@@ -3,11 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
-import { RootNavigation } from '../../services/navigation';
+import { RootNavigation, ROUTES } from '../../services/navigation';
 import { CONTACT_US_PRESSED, FINISH_ACCOUNT_PRESSED, TRY_ANOTHER_PRESSED } from './actions';
 import { composeSupportEmail } from './composeSupportEmail';
-
-const ACCOUNT_CREATE = 'account-create';
 
 export function* tryAnotherPressedWorker(): SagaIterator {
   try {
@@ -20,7 +18,7 @@ export function* tryAnotherPressedWorker(): SagaIterator {
 
 export function* finishAccountPressedWorker(): SagaIterator {
   try {
-    RootNavigation.navigate(ACCOUNT_CREATE);
+    RootNavigation.navigate(ROUTES.ACCOUNT_CREATE);
     yield call(logEvent, FINISH_ACCOUNT_PRESSED);
   } catch (error) {
     recordFailure(error);

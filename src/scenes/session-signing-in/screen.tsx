@@ -1,24 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Loading, Notification } from '../../components';
 import { signIn } from '../../services/authentication';
-import { RootNavigation } from '../../services/navigation';
-import type { InAppNotification } from '../../services/push-notifications';
+import { RootNavigation, ROUTES, type ScreenRoute } from '../../services/navigation';
 import type { UserDocument } from '../../services/user';
-import type { RootState } from '../../store';
+import type { RootState } from '../../root-reducer';
 import { signedIn } from './actions';
 import { clearLaunchAddress } from './clearLaunchAddress';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
-
-const LOGIN = 'session-login';
-
-interface SigningInParams {
-  emailLink?: unknown;
-  notification?: InAppNotification;
-}
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 // A link is tried once per run of the app: a remount, a second arrival of the same link or a change of
 // the stored address must not spend it again (the second try would fail and show a notice).
@@ -31,12 +23,12 @@ function storedUser(user: RootState['user']['user']): UserDocument | null {
 
 export default function SessionSigningInScreen() {
   useDarkStatusBar();
-  const route = useRoute();
-  const { emailLink, notification } = (route.params ?? {}) as SigningInParams;
+  const route = useRoute<ScreenRoute<typeof ROUTES.SESSION_SIGNING_IN>>();
+  const { emailLink, notification } = route.params ?? {};
   const link = typeof emailLink === 'string' && emailLink !== '' ? emailLink : null;
-  const dispatch = useDispatch();
-  const email = useSelector((state: RootState) => state.user.email);
-  const user = storedUser(useSelector((state: RootState) => state.user.user));
+  const dispatch = useAppDispatch();
+  const email = useAppSelector((state) => state.user.email);
+  const user = storedUser(useAppSelector((state) => state.user.user));
 
   useEffect(() => {
     if (link) clearLaunchAddress(link);
@@ -57,7 +49,7 @@ export default function SessionSigningInScreen() {
   // login form asks for a new link, and shows the notice that came here.
   const stuck = !user && (!link || !email);
   useEffect(() => {
-    if (stuck) RootNavigation.replace(LOGIN, notification ? { notification } : undefined);
+    if (stuck) RootNavigation.replace(ROUTES.SESSION_LOGIN, notification ? { notification } : undefined);
   }, [stuck, notification]);
 
   return (

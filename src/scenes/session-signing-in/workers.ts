@@ -3,10 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
-import { RootNavigation, homeRoute } from '../../services/navigation';
+import { RootNavigation, homeRoute, ROUTES } from '../../services/navigation';
 import { SIGNED_IN, type signedIn } from './actions';
-
-const ADD_BIO = 'account-create-add-bio';
 
 function filled(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
@@ -15,7 +13,8 @@ function filled(value: unknown): boolean {
 export function* signedInWorker({ payload }: ReturnType<typeof signedIn>): SagaIterator {
   try {
     const { user } = payload;
-    const route = filled(user.bio) || filled(user.location) ? homeRoute() : { name: ADD_BIO };
+    const route =
+      filled(user.bio) || filled(user.location) ? homeRoute() : { name: ROUTES.ACCOUNT_CREATE_ADD_BIO };
     RootNavigation.reset({ index: 0, routes: [route] });
     yield call(logEvent, SIGNED_IN);
   } catch (error) {

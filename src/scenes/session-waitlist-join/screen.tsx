@@ -1,22 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, CachedImage, Nav, NavButton, Text } from '../../components';
 import { WAITLIST_JOIN_KESSLY_PHOTO_URL, readText } from '../../services/remote-config';
-import type { RootState } from '../../store';
 import { useDynamicStyles } from '../../theme';
 import { accessRequestExists, backPressed, goToWaitlist } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useAccessRequest } from './useAccessRequest';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 export default function SessionWaitlistJoinScreen() {
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
   const [photoUrl] = useState(() => readText(WAITLIST_JOIN_KESSLY_PHOTO_URL));
-  const email = useSelector((state: RootState) => state.user.email);
+  const email = useAppSelector((state) => state.user.email);
   const accessRequest = useAccessRequest(email);
 
   useEffect(() => {

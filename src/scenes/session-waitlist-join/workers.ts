@@ -4,16 +4,13 @@ import type { SagaIterator } from 'redux-saga';
 import { openURL } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
-import { RootNavigation } from '../../services/navigation';
+import { RootNavigation, ROUTES } from '../../services/navigation';
 import { WAITLIST_FORM_URL, readText } from '../../services/remote-config';
 import { ACCESS_REQUEST_EXISTS, BACK_PRESSED, GO_TO_WAITLIST } from './actions';
 
-const CHECK_ACCESS = 'session-check-access';
-const WAITLIST_JOINED = 'session-waitlist-joined';
-
 export function backToCheckAccess(): void {
   try {
-    RootNavigation.reset({ index: 0, routes: [{ name: CHECK_ACCESS }] });
+    RootNavigation.reset({ index: 0, routes: [{ name: ROUTES.SESSION_CHECK_ACCESS }] });
   } catch (error) {
     recordFailure(error);
   }
@@ -31,7 +28,7 @@ export function* goToWaitlistWorker(): SagaIterator {
 
 export function* accessRequestExistsWorker(): SagaIterator {
   try {
-    RootNavigation.reset({ index: 0, routes: [{ name: WAITLIST_JOINED }] });
+    RootNavigation.reset({ index: 0, routes: [{ name: ROUTES.SESSION_WAITLIST_JOINED }] });
     yield call(logEvent, ACCESS_REQUEST_EXISTS);
   } catch (error) {
     recordFailure(error);

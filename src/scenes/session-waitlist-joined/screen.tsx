@@ -1,22 +1,21 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Nav, NavButton, Text } from '../../components';
-import type { RootState } from '../../store';
 import { useDynamicStyles } from '../../theme';
 import { useAccessRequest } from '../session-waitlist-join/useAccessRequest';
 import { allowAccess, backPressed } from './actions';
 import { WriterIllustration } from './components/WriterIllustration';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 export default function SessionWaitlistJoinedScreen() {
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
-  const email = useSelector((state: RootState) => state.user.email);
-  const approved = useSelector((state: RootState) => state.user.approved);
+  const email = useAppSelector((state) => state.user.email);
+  const approved = useAppSelector((state) => state.user.approved);
   const accessRequest = useAccessRequest(email);
 
   useEffect(() => {

@@ -24,11 +24,10 @@ function push(data: Record<string, string>): PushMessage {
 const chatPush = push({ notificationType: 'new-chat-message', source: 'chatThread', sourceId: 'th1' });
 const privatePush = push({ notificationType: 'fendle-joined-private', redirectLink: FULL_JOIN });
 
-const home = (params: Record<string, unknown> = {}): InitialRoute => ({
-  routeName: 'home',
-  params: { screen: 'dashboard', params },
-});
-const to = (routeName: string, params: Record<string, unknown> = {}): InitialRoute => ({ routeName, params });
+const home = (params: Record<string, unknown> = {}) =>
+  ({ routeName: 'home', params: { screen: 'dashboard', params } }) as InitialRoute;
+const to = (routeName: string, params: Record<string, unknown> = {}) =>
+  ({ routeName, params }) as InitialRoute;
 const updateNotice = { notification: { type: 'update-available', storeUrl: STORE } };
 const required = { required: true, storeUrl: STORE } as const;
 const optional = { optional: true, storeUrl: STORE } as const;
@@ -249,7 +248,8 @@ describe('getInitialRoute, in order of precedence', () => {
     seed(backend);
     const launchUrl = overrides.launchUrl === EMAIL_LINK ? emailLink : overrides.launchUrl;
     const route = await getInitialRoute({ ...base, ...overrides, launchUrl });
-    const wantsEmailLink = 'params' in expected && expected.params.emailLink === EMAIL_LINK;
+    const wantsEmailLink =
+      'params' in expected && (expected.params as { emailLink?: unknown }).emailLink === EMAIL_LINK;
     expect(route).toEqual(wantsEmailLink ? { ...expected, params: { emailLink } } : expected);
   });
 

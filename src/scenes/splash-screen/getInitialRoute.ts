@@ -9,18 +9,16 @@ import {
   isJoinPrivateFendleLink,
   type AvailableUpdate,
 } from '../../services/links';
-import { homeRoute, type NavigationStateInput, type RouteParams } from '../../services/navigation';
+import {
+  homeRoute,
+  ROUTES,
+  type NavigationStateInput,
+  type RouteParams,
+  type StackParamList,
+  type StackRouteName,
+} from '../../services/navigation';
 import { getRouteFromNotification, UPDATE_AVAILABLE } from '../../services/push-notifications';
 import { checkAccessGate } from './checkAccessGate';
-import {
-  ACCOUNT_CREATE,
-  ADD_NAME,
-  FENDLE_WORK_MODE,
-  JOIN_PRIVATE_FENDLE,
-  SESSION_ACCEPT_INVITE,
-  SESSION_SIGNING_IN,
-  UPDATE_REQUIRED,
-} from './constants';
 
 export interface StoreInputs {
   accessAllowed: boolean;
@@ -41,7 +39,9 @@ export interface LaunchInputs {
 
 export type InitialRouteInputs = StoreInputs & LaunchInputs;
 
-export type InitialRoute = { routeName: string; params: RouteParams } | { reset: NavigationStateInput };
+export type InitialRoute =
+  | { [Name in StackRouteName]: { routeName: Name; params?: StackParamList[Name] } }[StackRouteName]
+  | { reset: NavigationStateInput };
 
 function home(params: RouteParams = {}): InitialRoute {
   const route = homeRoute(params);
@@ -51,29 +51,29 @@ function home(params: RouteParams = {}): InitialRoute {
 async function decide(inputs: InitialRouteInputs): Promise<InitialRoute> {
   const { availableUpdate, launchUrl, dynamicLink, pushMessage } = inputs;
   if ('required' in availableUpdate)
-    return { routeName: UPDATE_REQUIRED, params: { storeUrl: availableUpdate.storeUrl } };
+    return { routeName: ROUTES.UPDATE_REQUIRED, params: { storeUrl: availableUpdate.storeUrl } };
   const updateNotice: RouteParams =
     'optional' in availableUpdate
       ? { notification: { type: UPDATE_AVAILABLE, storeUrl: availableUpdate.storeUrl } }
       : {};
 
   if (launchUrl && isSignInWithEmailLink(launchUrl)) {
-    return { routeName: SESSION_SIGNING_IN, params: { emailLink: launchUrl } };
+    return { routeName: ROUTES.SESSION_SIGNING_IN, params: { emailLink: launchUrl } };
   }
   if (isJoinPrivateFendleLink(dynamicLink))
-    return { routeName: JOIN_PRIVATE_FENDLE, params: { url: dynamicLink } };
+    return { routeName: ROUTES.JOIN_PRIVATE_FENDLE, params: { url: dynamicLink } };
   if (isAcceptInviteLink(dynamicLink))
-    return { routeName: SESSION_ACCEPT_INVITE, params: { url: dynamicLink } };
+    return { routeName: ROUTES.SESSION_ACCEPT_INVITE, params: { url: dynamicLink } };
   const resolved = await getDynamicLinkRedirect(launchUrl);
-  if (isJoinPrivateFendleLink(resolved)) return { routeName: JOIN_PRIVATE_FENDLE, params: { url: resolved } };
-  if (isAcceptInviteLink(resolved)) return { routeName: SESSION_ACCEPT_INVITE, params: { url: resolved } };
+  if (isJoinPrivateFendleLink(resolved))
+    return { routeName: ROUTES.JOIN_PRIVATE_FENDLE, params: { url: resolved } };
+  if (isAcceptInviteLink(resolved))
+    return { routeName: ROUTES.SESSION_ACCEPT_INVITE, params: { url: resolved } };
 
   if (pushMessage) {
     const route = getRouteFromNotification(pushMessage);
     if ('reset' in route) return { reset: route.reset };
-    if ('routeName' in route && route.routeName && route.params) {
-      return { routeName: route.routeName, params: route.params };
-    }
+    if ('routeName' in route && route.routeName && route.params) return route;
   }
 
   const gate = await checkAccessGate(inputs.accessAllowed, inputs.email, inputs.approved);
@@ -81,9 +81,9 @@ async function decide(inputs: InitialRouteInputs): Promise<InitialRoute> {
 
   const { totalFendles } = inputs;
   if (typeof totalFendles === 'number' && totalFendles >= 1 && !isAuthenticated(inputs.authUser)) {
-    return { routeName: ACCOUNT_CREATE, params: {} };
+    return { routeName: ROUTES.ACCOUNT_CREATE, params: {} };
   }
-  if (!inputs.name) return { routeName: ADD_NAME, params: {} };
+  if (!inputs.name) return { routeName: ROUTES.ADD_NAME, params: {} };
   if (!inputs.fendleId) return home(updateNotice);
 
   const path = fendlePath(inputs.fendleId);
@@ -92,7 +92,7 @@ async function decide(inputs: InitialRouteInputs): Promise<InitialRoute> {
   const fendle = snapshot.data();
   // Without the document there is no work state to go by.
   if (!snapshot.exists || !fendle) return home();
-  if (isWorkModeStarted(fendle)) return { routeName: FENDLE_WORK_MODE, params: {} };
+  if (isWorkModeStarted(fendle)) return { routeName: ROUTES.FENDLE_WORK_MODE, params: {} };
   return home(updateNotice);
 }
 

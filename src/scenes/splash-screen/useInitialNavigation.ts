@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { recordFailure } from '../../services/crash-log';
 import { RootNavigation } from '../../services/navigation';
-import type { RootState } from '../../store';
 import { hideBootSplash } from './bootSplash';
 import { markFirstRoute } from './firstRouteMark';
 import { fallbackRoute, getInitialRoute, type InitialRoute, type LaunchInputs } from './getInitialRoute';
 import { readLaunchInputs } from './launchInputs';
+import { useAppSelector } from '../../hooks';
 
 function go(route: InitialRoute): void {
   if ('reset' in route) RootNavigation.reset(route.reset);
@@ -20,14 +19,14 @@ function go(route: InitialRoute): void {
  * only the newest decision navigates.
  */
 export function useInitialNavigation(): void {
-  const loaded = useSelector((state: RootState) => state['async-storage'].loaded);
-  const accessAllowed = useSelector((state: RootState) => state['access-code'].accessAllowed);
-  const fendleId = useSelector((state: RootState) => state.fendle.id);
-  const name = useSelector((state: RootState) => state.user.name);
-  const email = useSelector((state: RootState) => state.user.email);
-  const approved = useSelector((state: RootState) => state.user.approved);
-  const totalFendles = useSelector((state: RootState) => state.cache.totalFendles);
-  const authUser = useSelector((state: RootState) => state.authentication.authUser);
+  const loaded = useAppSelector((state) => state['async-storage'].loaded);
+  const accessAllowed = useAppSelector((state) => state['access-code'].accessAllowed);
+  const fendleId = useAppSelector((state) => state.fendle.id);
+  const name = useAppSelector((state) => state.user.name);
+  const email = useAppSelector((state) => state.user.email);
+  const approved = useAppSelector((state) => state.user.approved);
+  const totalFendles = useAppSelector((state) => state.cache.totalFendles);
+  const authUser = useAppSelector((state) => state.authentication.authUser);
 
   const launchInputs = useRef<Promise<LaunchInputs> | null>(null);
   const latestRun = useRef(0);

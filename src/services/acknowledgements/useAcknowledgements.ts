@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { acknowledge } from './actions';
 import type { AcknowledgementsState } from './reducer';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 interface StateWithAcknowledgements {
   acknowledgements: AcknowledgementsState;
 }
 
 export function useAcknowledgements(key: string): [boolean, () => void] {
-  const dispatch = useDispatch();
-  const acknowledged = useSelector(
+  const dispatch = useAppDispatch();
+  const acknowledged = useAppSelector(
     (state: StateWithAcknowledgements) => state.acknowledgements[key] === true,
   );
   const markAcknowledged = useCallback(() => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from '../../store';
-import { accessCodeSuccess } from '../../scenes/access-code';
+import { accessCodeSuccess } from '../../scenes/access-code/reducer';
 import { authStateChanged } from '../authentication';
 import { userChanged } from '../user';
 import { STORAGE_KEY, startPersistence } from './persistence';

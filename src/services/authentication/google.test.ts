@@ -2,7 +2,12 @@ import { Platform } from 'react-native';
 
 import { auth, crashLog, type AuthUser } from '../../platform';
 import { eventually } from '../../platform/__tests__/helpers';
-import { localCalendarSignIn, startTestBackend, type TestBackend } from '../../platform/testing';
+import {
+  localCalendarSignIn,
+  startTestBackend,
+  testPlatform,
+  type TestBackend,
+} from '../../platform/testing';
 import type { GoogleGrantRecord } from '../../platform/wire';
 import { GOOGLE_CALENDAR_SCOPE, googleAuthenticate, googleUnauthenticate } from './google';
 import { getGoogleProvider, isAuthenticated } from './helpers';
@@ -114,6 +119,32 @@ describe('googleAuthenticate', () => {
       { providerId: 'google.com', email: 'ada.work@gmail.com' },
     ]);
     expect(crashLog.errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'another account holds the new Google account',
+      async () => {
+        const other = backend.newDevice();
+        await other.auth.signInAnonymously();
+        const taken = backend.server.issueGoogleSignIn('ada.work@gmail.com', []);
+        await other.auth.linkWithCredential({ providerId: 'google.com', idToken: taken.idToken });
+      },
+    ],
+    [
+      'the link itself fails',
+      async () => void testPlatform.auth.faults.failNext('linkWithCredential', new Error('down')),
+    ],
+  ])('a relink that fails because %s keeps the Google account linked before', async (_label, arrange) => {
+    const user = await member('ada@gmail.com');
+    const before = storedProviders(user.uid);
+    await arrange();
+    localCalendarSignIn.allowNext('ada.work@gmail.com');
+
+    await googleAuthenticate(user);
+
+    expect(storedProviders(user.uid)).toEqual(before);
+    expect(before).toContainEqual({ providerId: 'google.com', email: 'ada@gmail.com' });
   });
 
   it.each([

@@ -23,8 +23,7 @@ function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
-// The Google provider is unlinked only once a new Google result is in hand, so a cancelled or failed
-// dialog leaves the account's calendar link as it was.
+// A cancelled or failed dialog, or a link that fails, leaves the account's calendar link as it was.
 export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuthenticateResult> {
   try {
     const webClientId = readText(GOOGLE_OAUTH_WEB_CLIENT_ID);
@@ -40,8 +39,8 @@ export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuth
       result = await calendarSignIn.addScopes([GOOGLE_CALENDAR_SCOPE]);
       credential = googleCredential(result.idToken ?? '');
     }
-    if (getGoogleProvider(authUser)) await auth.unlink(PROVIDERS.google);
-    await auth.linkWithCredential(credential);
+    // A Google account already linked is swapped in one step, so a failed link keeps the old one.
+    await auth.linkWithCredential(credential, getGoogleProvider(authUser) ? { replace: true } : {});
     return { code: result.serverAuthCode };
   } catch (error) {
     const code = codeOf(error);

@@ -3,12 +3,10 @@ import type { SagaIterator } from 'redux-saga';
 
 import { logEvent } from '../analytics';
 import { recordFailure } from '../crash-log';
-import { RootNavigation } from '../navigation';
+import { RootNavigation, ROUTES } from '../navigation';
 import { generateRandomString } from '../utils';
 import { SIGN_IN, type signIn } from './actions';
 import { signInWithEmailLink } from './helpers';
-
-export const SESSION_SIGNING_IN = 'session-signing-in';
 
 function messageOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) {
@@ -24,7 +22,7 @@ export function* signInWorker({ payload }: ReturnType<typeof signIn>): SagaItera
   } catch (error) {
     recordFailure(error);
     // The notice replaces the link in the screen's parameters, so the screen does not try it again.
-    RootNavigation.navigate(SESSION_SIGNING_IN, {
+    RootNavigation.navigate(ROUTES.SESSION_SIGNING_IN, {
       notification: { bodyText: messageOf(error), key: generateRandomString({ length: 5 }) },
     });
   }

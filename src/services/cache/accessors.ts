@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { NodeSnapshot } from '../../platform';
 import { refresh, set, type RefreshParams } from './actions';
@@ -15,6 +14,7 @@ import type { CacheState } from './reducer';
 import type { AccountSettingsRecord, ChatThreadParticipantMap, ChatThreadSettingsRecord } from './types';
 import { useNodeListener } from './useNodeListener';
 import { isPlainRecord } from '../utils';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 interface StateWithCache {
   cache: CacheState;
@@ -25,12 +25,12 @@ type Uid = string | null | undefined;
 const NO_PARAMS: Record<string, never> = {};
 
 function useCachedCounter(cacheName: CounterName, path: string | null): number | null {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useNodeListener(path, (snapshot) => {
     if (snapshot.exists()) dispatch(set({ cacheName, val: snapshot.val() }));
     else dispatch(refresh({ cacheName }));
   });
-  return useSelector((state: StateWithCache) => state.cache[cacheName]);
+  return useAppSelector((state: StateWithCache) => state.cache[cacheName]);
 }
 
 export function useFetchTotalFendles(uid: Uid): number | null {
@@ -44,7 +44,7 @@ export function useFetchWeeklyFendles(uid: Uid): number | null {
 }
 
 function useRemoteCounter(cacheName: CounterName, uid: Uid, path: string | null): number | null {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [count, setCount] = useState<number | null>(null);
   const params = useMemo<RefreshParams>(() => (uid ? { userUid: uid } : NO_PARAMS), [uid]);
   useNodeListener(path, (snapshot) => {
@@ -72,7 +72,7 @@ function useCachedWithoutRefresh(
   cacheName: typeof ACCOUNT_SETTINGS | typeof CHAT_THREADS,
   path: string | null,
 ) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useNodeListener(path, (snapshot: NodeSnapshot) => {
     // A missing node keeps what the slice holds.
     if (snapshot.exists()) dispatch(set({ cacheName, val: snapshot.val() }));
@@ -82,7 +82,7 @@ function useCachedWithoutRefresh(
 export function useGetAccountSettings(uid: Uid): AccountSettingsRecord {
   const path = useMemo(() => getAccountSettingsNodePath(uid), [uid]);
   useCachedWithoutRefresh(ACCOUNT_SETTINGS, path);
-  return useSelector((state: StateWithCache) => state.cache.accountSettings);
+  return useAppSelector((state: StateWithCache) => state.cache.accountSettings);
 }
 
 export function countUnreadChatThreads(chatThreads: ChatThreadParticipantMap): number {
@@ -99,7 +99,7 @@ export function countUnreadChatThreads(chatThreads: ChatThreadParticipantMap): n
 export function useGetChatThreadUnreadCount(uid: Uid): number | undefined {
   const path = useMemo(() => getChatThreadParticipantsNodePath(uid), [uid]);
   useCachedWithoutRefresh(CHAT_THREADS, path);
-  const chatThreads = useSelector((state: StateWithCache) => state.cache.chatThreadUnreadCount);
+  const chatThreads = useAppSelector((state: StateWithCache) => state.cache.chatThreadUnreadCount);
   return useMemo(() => (uid ? countUnreadChatThreads(chatThreads) : undefined), [uid, chatThreads]);
 }
 

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { documents } from '../../platform';
 import { recordFailure } from '../crash-log';
@@ -8,13 +7,14 @@ import { SERVICE_NAME } from './constants';
 import { fendlePath } from './paths';
 import type { FendleState } from './reducer';
 import type { FendleDocument } from './types';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 type WithFendle = { [SERVICE_NAME]: FendleState };
 
 /** Keeps the current fendle's document in the store while the app runs. Draws nothing. */
 export function FendleDocumentWatcher(): null {
-  const id = useSelector((state: WithFendle) => state[SERVICE_NAME].id);
-  const dispatch = useDispatch();
+  const id = useAppSelector((state: WithFendle) => state[SERVICE_NAME].id);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     const path = fendlePath(id);

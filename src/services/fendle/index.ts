@@ -11,3 +11,15 @@ export { fendlePath } from './paths';
 export { useEnsureActiveParticipant } from './useEnsureActiveParticipant';
 export * from './selectors';
 export type * from './types';
+export {
+  FENDLE_FULL_TEXT,
+  UNNAMED_CONFLICT_TEXT,
+  buildConflictingFendleParams,
+  handleConflictingFendleError,
+  handleMaxParticipantsExceededError,
+  isConflictingFendleError,
+  isMaxParticipantsExceededError,
+  type ConflictingFendleParams,
+  type NamedRoute,
+} from './refusals';
+export { useWorkTimer, workPercentElapsed } from './useWorkTimer';

@@ -1,6 +1,7 @@
 import { isEmptyCollection, sortByKey } from '../utils';
 import { EXTERNAL_ID_TYPES } from './constants';
 import type { FendleDocument, FendleParticipant, UidHolder } from './types';
+import { isWorkEndsAtSet } from './workRules';
 
 // One definition of every question the app asks of a fendle. Documents come from the backend, so a
 // field counts as set only when it is there and is not zero or empty.
@@ -160,7 +161,7 @@ export function getParticipants(fendle?: Maybe<FendleDocument>): FendleParticipa
 }
 
 export function isWorkModeStarted(fendle: FendleDocument): boolean {
-  return isSet(fendle.workEndsAt);
+  return isWorkEndsAtSet(fendle.workEndsAt);
 }
 
 /** Ended only once the end lies strictly in the past. */

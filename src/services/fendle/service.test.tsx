@@ -8,11 +8,12 @@ import { Text } from '../../components';
 
 import { auth, type JsonRecord } from '../../platform';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';
+import { DEFAULT_WORK_LENGTH_MS } from './workRules';
 import { eventually, settle } from '../../platform/__tests__/helpers';
 import { localAnalytics, localCrashLog } from '../../platform/testing';
 import { persistedStateLoaded } from '../async-storage';
 import { authStateChanged } from '../authentication';
-import { HomeTabs } from '../../scenes/home';
+import { HomeTabs } from '../../scenes/home/HomeTabs';
 import { RootNavigation } from '../navigation';
 import { ENSURE_ACTIVE_PARTICIPANT } from '../remote-config';
 import { createAppStore, type AppStore } from '../../store';
@@ -203,6 +204,9 @@ describe('FendleDocumentWatcher', () => {
 });
 
 describe('startWork', () => {
+  // A valid end: the backend's now plus its work length, a few milliseconds apart per device.
+  const end = (ms = 0) => backend.server.now() + DEFAULT_WORK_LENGTH_MS + ms;
+
   it('writes workEndsAt once when two devices race, and both resolve', async () => {
     seedFendle('f', {
       participants: { [uid]: participant(uid), other: participant('other') },
@@ -213,26 +217,27 @@ describe('startWork', () => {
       participants: { [uid]: participant(uid), [otherUid]: participant(otherUid) },
     });
 
+    const [mine, theirs] = [end(1), end(2)];
     const otherStart = other.documents.runTransaction(async (transaction) => {
       const snapshot = await transaction.get('fendles/f');
       if (snapshot.data()?.workEndsAt) return;
-      transaction.update('fendles/f', { workEndsAt: 2000 });
+      transaction.update('fendles/f', { workEndsAt: theirs });
     });
     await expect(
-      Promise.all([startWork({ fendleId: 'f', workEndsAt: 1000 }), otherStart]),
+      Promise.all([startWork({ fendleId: 'f', workEndsAt: mine }), otherStart]),
     ).resolves.toBeDefined();
 
     const { workEndsAt } = backend.server.getDocument('fendles/f').data ?? {};
-    expect([1000, 2000]).toContain(workEndsAt);
-    await startWork({ fendleId: 'f', workEndsAt: 3000 });
+    expect([mine, theirs]).toContain(workEndsAt);
+    await startWork({ fendleId: 'f', workEndsAt: end(3) });
     expect(backend.server.getDocument('fendles/f').data?.workEndsAt).toBe(workEndsAt);
   });
 
   it('resolves for a missing fendle and rejects on any other failure', async () => {
-    await expect(startWork({ fendleId: 'missing', workEndsAt: 1 })).resolves.toBeUndefined();
+    await expect(startWork({ fendleId: 'missing', workEndsAt: end() })).resolves.toBeUndefined();
     // Someone who is not in the fendle may not start its work.
     backend.seedDocument('fendles/theirs', { participants: { other: participant('other') } });
-    await expect(startWork({ fendleId: 'theirs', workEndsAt: 1 })).rejects.toThrow();
+    await expect(startWork({ fendleId: 'theirs', workEndsAt: end() })).rejects.toThrow();
     expect(backend.server.getDocument('fendles/theirs').data?.workEndsAt).toBeUndefined();
   });
 });

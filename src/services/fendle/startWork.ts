@@ -1,5 +1,6 @@
 import { documents } from '../../platform';
 import { fendlePath } from './paths';
+import { isWorkEndsAtSet } from './workRules';
 import type { FendleDocument } from './types';
 
 // The two ways a start-work transaction gives up on purpose: another device won, or there is no
@@ -20,7 +21,7 @@ export async function startWork({ fendleId, workEndsAt }: { fendleId: string; wo
       const snapshot = await transaction.get<FendleDocument>(path);
       const fendle = snapshot.data();
       if (!snapshot.exists || !fendle) throw new StartWorkRefusal('not-found');
-      if (fendle.workEndsAt !== undefined && fendle.workEndsAt !== null && fendle.workEndsAt !== 0) {
+      if (isWorkEndsAtSet(fendle.workEndsAt)) {
         throw new StartWorkRefusal('aborted');
       }
       transaction.update(path, { workEndsAt });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthUser } from '../../platform';
 import { ENSURE_ACTIVE_PARTICIPANT, readBoolean } from '../remote-config';
@@ -8,15 +7,16 @@ import { fendleLeft } from './actions';
 import { SERVICE_NAME } from './constants';
 import type { FendleState } from './reducer';
 import { getActiveParticipants, getIncludesMe, getParticipants } from './selectors';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 type State = { [SERVICE_NAME]: FendleState; authentication: { authUser: AuthUser | null } };
 
 /** Drops the current fendle on this device once its document no longer lists the user as active. */
 export function useEnsureActiveParticipant(): void {
   const ensureActive = readBoolean(ENSURE_ACTIVE_PARTICIPANT);
-  const { id, fendle, fendleId } = useSelector((state: State) => state[SERVICE_NAME]);
-  const authUser = useSelector((state: State) => state.authentication.authUser);
-  const dispatch = useDispatch();
+  const { id, fendle, fendleId } = useAppSelector((state: State) => state[SERVICE_NAME]);
+  const authUser = useAppSelector((state: State) => state.authentication.authUser);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (!ensureActive || id === '' || isEmptyCollection(fendle) || !authUser) return;

@@ -5,7 +5,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { functions } from '../../platform';
 import { logEvent } from '../analytics';
 import { recordFailure } from '../crash-log';
-import { RootNavigation } from '../navigation';
+import { RootNavigation, ROUTES } from '../navigation';
 import { NOTIFICATION_PARAM_KEY } from '../push-notifications';
 import { generateRandomString } from '../utils';
 import {
@@ -16,7 +16,6 @@ import {
 } from './actions';
 import { isFromChatThread } from './selectors';
 
-const PRE_FENDLE_CHAT = 'pre-fendle-chat';
 const NOTIFICATION_KEY_LENGTH = 5;
 
 export function* startVideoChatWorker({ payload }: PayloadAction<{ fendleId: string }>): SagaIterator {
@@ -24,7 +23,7 @@ export function* startVideoChatWorker({ payload }: PayloadAction<{ fendleId: str
     yield call([functions, functions.call], 'participant-generateVideoCallToken', {
       fendleId: payload.fendleId,
     });
-    RootNavigation.replace(PRE_FENDLE_CHAT);
+    RootNavigation.replace(ROUTES.PRE_FENDLE_CHAT);
     yield call(logEvent, FENDLE_START_VIDEO_CHAT);
   } catch (error) {
     recordFailure(error);

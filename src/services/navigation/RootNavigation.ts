@@ -2,36 +2,55 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
-  type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
+
+import type { RouteName } from './route-names';
 
 export type RouteParams = Record<string, unknown>;
 
-export interface RouteValue {
-  name: string;
-  params?: RouteParams;
-}
+// The route table declares both lists (src/scenes/routes.ts); they reach this layer through the
+// navigation library's global lists, so the navigation service does not import the scenes.
+export type StackParamList = {
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
+};
+export type TabParamList = {
+  [Name in keyof ReactNavigation.HomeParamList]: ReactNavigation.HomeParamList[Name];
+};
+export type AppParamList = {
+  [Name in keyof (StackParamList & TabParamList)]: (StackParamList & TabParamList)[Name];
+};
+export type StackRouteName = Extract<keyof StackParamList, RouteName>;
+
+/** A route by name with the parameters its screen takes; a union over every route when not narrowed. */
+export type RouteValue<Name extends RouteName = RouteName> = {
+  [N in Name]: { name: N; params?: AppParamList[N] };
+}[Name];
+
+/** What a screen's `useRoute` gives: `useRoute<ScreenRoute<typeof ROUTES.SESSION_LOGIN>>()`. */
+export type ScreenRoute<Name extends RouteName> = RouteProp<AppParamList, Name>;
 
 export interface NavigationStateInput {
   index: number;
-  routes: RouteValue[];
+  routes: RouteValue<StackRouteName>[];
 }
 
 export interface CurrentRoute {
-  name: string;
+  name: RouteName;
   params?: object;
 }
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigationRef = createNavigationContainerRef<StackParamList>();
 
 // Name of the route last reported as a screen view.
 const routeNameRef: { current: string | undefined } = { current: undefined };
 
 // Workers and listeners may run before the container mounts (start-up, links during the loading
 // view); such calls are dropped rather than queued, because the splash screen decides the first route.
-function navigate(name: string, params?: RouteParams): void {
+// A tab's name reaches its tab while the home route is shown.
+function navigate<Name extends RouteName>(name: Name, params?: AppParamList[Name]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
 }
 
 function reset(state: NavigationStateInput): void {
@@ -39,15 +58,16 @@ function reset(state: NavigationStateInput): void {
   navigationRef.dispatch(CommonActions.reset(state));
 }
 
-function replace(name: string, params?: RouteParams): void {
+function replace<Name extends StackRouteName>(name: Name, params?: StackParamList[Name]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
+  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
 }
 
 function getCurrentRoute(): CurrentRoute | undefined {
   if (!navigationRef.isReady()) return undefined;
   const route = navigationRef.getCurrentRoute();
-  return route ? { name: route.name, params: route.params } : undefined;
+  // The focused route may be a tab of the home route, which the stack's list does not name.
+  return route ? { name: route.name as RouteName, params: route.params } : undefined;
 }
 
 function goBack(): void {

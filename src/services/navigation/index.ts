@@ -6,10 +6,23 @@ export {
   RootNavigation,
   type CurrentRoute,
   type NavigationStateInput,
+  type AppParamList,
   type RouteParams,
   type RouteValue,
+  type ScreenRoute,
+  type StackParamList,
+  type StackRouteName,
+  type TabParamList,
 } from './RootNavigation';
-export { HOME_SCENE_NAME, homeRoute, mergeParams, type HomeRouteParams, type HomeRouteValue } from './routes';
+export { ROUTES, type RouteName } from './route-names';
+export {
+  HOME_SCENE_NAME,
+  homeRoute,
+  mergeParams,
+  type HomeRouteParams,
+  type HomeRouteValue,
+  type HomeTabName,
+} from './routes';
 export { NAVIGATION_THEME } from './theme';
 export { useNavigationAnalytics } from './useNavigationAnalytics';
 export { default as workers } from './workers';

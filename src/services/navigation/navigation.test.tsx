@@ -20,6 +20,14 @@ import { modalCardStyleInterpolator } from './modal';
 const Stack = createStackNavigator();
 const { navigationRef, routeNameRef } = RootNavigation;
 
+// These tests drive the handle over a stack of their own, whose names are not the app's routes.
+type AnyRoute = { name: string; params?: object };
+const anyRoute = RootNavigation as unknown as {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  reset(state: { index: number; routes: AnyRoute[] }): void;
+};
+
 function Named({ route }: { route: { name: string; params?: object } }) {
   return <View testID="current" accessibilityLabel={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
 }
@@ -60,9 +68,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('RootNavigation before the container mounts', () => {
   it('drops every call silently', () => {
     expect(() => {
-      RootNavigation.navigate('second', { a: 1 });
-      RootNavigation.replace('second');
-      RootNavigation.reset({ index: 0, routes: [{ name: 'second' }] });
+      anyRoute.navigate('second', { a: 1 });
+      anyRoute.replace('second');
+      anyRoute.reset({ index: 0, routes: [{ name: 'second' }] });
       RootNavigation.goBack();
     }).not.toThrow();
     expect(RootNavigation.getCurrentRoute()).toBeUndefined();
@@ -101,18 +109,18 @@ describe('the mounted navigation', () => {
   it('navigates, replaces, resets and reuses a route of the same name', async () => {
     render(<TestNavigation />);
     await waitFor(() => expect(current()).toBe('first {}'));
-    act(() => RootNavigation.navigate('second', { a: 1 }));
+    act(() => anyRoute.navigate('second', { a: 1 }));
     await waitFor(() => expect(current()).toBe('second {"a":1}'));
-    act(() => RootNavigation.navigate('third'));
+    act(() => anyRoute.navigate('third'));
     await waitFor(() => expect(current()).toBe('third {}'));
-    act(() => RootNavigation.navigate('second', { b: 2 }));
+    act(() => anyRoute.navigate('second', { b: 2 }));
     await waitFor(() => expect(current()).toBe('second {"b":2}'));
     // The stack went back to the existing route instead of growing.
     expect(RootNavigation.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'first',
       'second',
     ]);
-    act(() => RootNavigation.reset({ index: 0, routes: [{ name: 'third', params: { c: 3 } }] }));
+    act(() => anyRoute.reset({ index: 0, routes: [{ name: 'third', params: { c: 3 } }] }));
     await waitFor(() => expect(current()).toBe('third {"c":3}'));
     expect(RootNavigation.getCurrentRoute()).toEqual({ name: 'third', params: { c: 3 } });
   });
@@ -120,11 +128,11 @@ describe('the mounted navigation', () => {
   it('logs one screen view per change of route name, none for a replace by the same name', async () => {
     render(<TestNavigation />);
     await waitFor(() => expect(current()).toBe('first {}'));
-    act(() => RootNavigation.navigate('second'));
+    act(() => anyRoute.navigate('second'));
     await waitFor(() => expect(screenViews()).toEqual(['second']));
-    act(() => RootNavigation.replace('second', { again: true }));
+    act(() => anyRoute.replace('second', { again: true }));
     await waitFor(() => expect(current()).toBe('second {"again":true}'));
-    act(() => RootNavigation.replace('third'));
+    act(() => anyRoute.replace('third'));
     await waitFor(() => expect(screenViews()).toEqual(['second', 'third']));
     expect(analytics.events.find((e) => e.name === 'screen_view')?.params).toEqual({
       screen_name: 'second',
@@ -136,11 +144,11 @@ describe('the mounted navigation', () => {
     render(<TestNavigation />);
     await waitFor(() => expect(current()).toBe('first {}'));
     analytics.failNext();
-    act(() => RootNavigation.navigate('second'));
+    act(() => anyRoute.navigate('second'));
     await waitFor(() => expect(current()).toBe('second {}'));
     await waitFor(() => expect(crashLog.errors).toHaveLength(1));
     expect(RootNavigation.routeNameRef.current).toBe('first');
-    act(() => RootNavigation.replace('second', { x: 1 }));
+    act(() => anyRoute.replace('second', { x: 1 }));
     await waitFor(() => expect(screenViews()).toEqual(['second']));
   });
 });
@@ -152,7 +160,7 @@ describe('the back worker', () => {
     const store = createAppStore(WORKER_LIST);
     render(<TestNavigation />);
     await waitFor(() => expect(current()).toBe('first {}'));
-    act(() => RootNavigation.navigate('second'));
+    act(() => anyRoute.navigate('second'));
     await waitFor(() => expect(current()).toBe('second {}'));
     act(() => {
       store.dispatch(navigationBack());
@@ -180,7 +188,7 @@ describe('the back worker', () => {
     const store = createAppStore(WORKER_LIST);
     render(<TestNavigation />);
     await waitFor(() => expect(current()).toBe('first {}'));
-    act(() => RootNavigation.navigate('second'));
+    act(() => anyRoute.navigate('second'));
     await waitFor(() => expect(current()).toBe('second {}'));
     analytics.failNext();
     act(() => {
@@ -189,7 +197,7 @@ describe('the back worker', () => {
     await waitFor(() => expect(current()).toBe('first {}'));
     await waitFor(() => expect(crashLog.errors).toHaveLength(1));
     // The worker is still there for the next press.
-    act(() => RootNavigation.navigate('third'));
+    act(() => anyRoute.navigate('third'));
     await waitFor(() => expect(current()).toBe('third {}'));
     act(() => {
       store.dispatch(navigationBack());

@@ -1,18 +1,21 @@
-import type { RouteParams, RouteValue } from './RootNavigation';
+import type { RouteParams, TabParamList } from './RootNavigation';
+import { ROUTES } from './route-names';
 
-export const HOME_SCENE_NAME = 'home';
+export const HOME_SCENE_NAME = ROUTES.HOME;
 
-export interface HomeRouteParams extends RouteParams {
-  screen: string;
+export type HomeTabName = Extract<keyof TabParamList, string>;
+
+export type HomeRouteParams = {
+  screen: HomeTabName;
   params: RouteParams;
-}
+};
 
-export interface HomeRouteValue extends RouteValue {
+export type HomeRouteValue = {
   name: typeof HOME_SCENE_NAME;
   params: HomeRouteParams;
-}
+};
 
-export function homeRoute(params: RouteParams = {}, screen = 'dashboard'): HomeRouteValue {
+export function homeRoute(params: RouteParams = {}, screen: HomeTabName = ROUTES.DASHBOARD): HomeRouteValue {
   return { name: HOME_SCENE_NAME, params: { screen, params } };
 }
 

@@ -1,16 +1,12 @@
-import { HOME_SCENE_NAME, RootNavigation } from '../navigation';
+import { HOME_SCENE_NAME, RootNavigation, ROUTES } from '../navigation';
 import { CHAT_THREAD_SOURCE, FENDLE_JOINED_PRIVATE, NOTIFICATION_TYPES } from './constants';
 import type { NotificationRoute, PushMessage } from './types';
-
-const CHAT_THREAD_ROUTE = 'chat-thread';
-const CHAT_LIST_ROUTE = 'chat-list';
-const JOIN_PRIVATE_FENDLE_ROUTE = 'join-private-fendle';
 
 const STAY: NotificationRoute = {};
 
 function currentChatThreadId(): unknown {
   const route = RootNavigation.getCurrentRoute();
-  if (route?.name !== CHAT_THREAD_ROUTE) return undefined;
+  if (route?.name !== ROUTES.CHAT_THREAD) return undefined;
   return (route.params as { id?: unknown } | undefined)?.id;
 }
 
@@ -20,7 +16,7 @@ export function getRouteFromNotification(message: PushMessage): NotificationRout
     case FENDLE_JOINED_PRIVATE:
       // Without a link the private-join screen would have nothing to join.
       if (!redirectLink) return STAY;
-      return { routeName: JOIN_PRIVATE_FENDLE_ROUTE, params: { url: redirectLink } };
+      return { routeName: ROUTES.JOIN_PRIVATE_FENDLE, params: { url: redirectLink } };
     case NOTIFICATION_TYPES.newChatMessage:
     case NOTIFICATION_TYPES.fendleCreated:
       if (source !== CHAT_THREAD_SOURCE || !sourceId) return STAY;
@@ -29,8 +25,8 @@ export function getRouteFromNotification(message: PushMessage): NotificationRout
         reset: {
           index: 1,
           routes: [
-            { name: HOME_SCENE_NAME, params: { screen: CHAT_LIST_ROUTE } },
-            { name: CHAT_THREAD_ROUTE, params: { id: sourceId } },
+            { name: HOME_SCENE_NAME, params: { screen: ROUTES.CHAT_LIST } },
+            { name: ROUTES.CHAT_THREAD, params: { id: sourceId } },
           ],
         },
       };

@@ -8,7 +8,7 @@ import type {
   SOS,
   UPDATE_AVAILABLE,
 } from './constants';
-import type { NavigationStateInput, RouteParams } from '../navigation';
+import type { NavigationStateInput, StackParamList, StackRouteName } from '../navigation';
 
 /** The data map of a push message; every value arrives as text. */
 export interface PushNotificationData {
@@ -81,10 +81,9 @@ export type InAppNotification =
   | GoogleCalendarReconnectNotice;
 
 /** Replace the current route with this one. */
-export interface NotificationRouteTo {
-  routeName: string;
-  params: RouteParams;
-}
+export type NotificationRouteTo = {
+  [Name in StackRouteName]: { routeName: Name; params?: StackParamList[Name] };
+}[StackRouteName];
 
 /** Reset the whole stack to this state. */
 export interface NotificationReset {

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { functions } from '../../platform';
 import { isAuthenticated } from '../authentication';
@@ -7,12 +6,13 @@ import { recordFailure } from '../crash-log';
 import { MAX_DEVICE_TOKEN_UPDATES } from './constants';
 import { isUserDocumentPresent, selectAuthUser, selectUserDocument } from './syncRules';
 import { useGetDeviceToken } from './useGetDeviceToken';
+import { useAppSelector } from '../../hooks';
 
 // The stored token comes back through the user document, which ends the loop; the cap bounds the
 // repeats while a call is on its way or when the backend keeps a different value.
 export function useDeviceTokenSync(): void {
-  const authUser = useSelector(selectAuthUser);
-  const user = useSelector(selectUserDocument);
+  const authUser = useAppSelector(selectAuthUser);
+  const user = useAppSelector(selectUserDocument);
   const deviceToken = useGetDeviceToken();
   const calls = useRef(0);
   useEffect(() => {

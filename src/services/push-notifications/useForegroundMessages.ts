@@ -3,13 +3,11 @@ import { useEffect } from 'react';
 
 import { push } from '../../platform';
 import { recordFailure } from '../crash-log';
-import { RootNavigation } from '../navigation';
+import { RootNavigation, ROUTES } from '../navigation';
 import { playNotificationSound } from '../sounds';
 import { buildInAppNotification } from './buildInAppNotification';
 import { NOTIFICATION_PARAM_KEY, NOTIFICATION_TYPES } from './constants';
 import type { PushMessage } from './types';
-
-const PRE_FENDLE_CHAT_ROUTE = 'pre-fendle-chat';
 
 const SOUND_ONLY_TYPES: readonly string[] = [
   NOTIFICATION_TYPES.fendleJoined,
@@ -22,7 +20,7 @@ export function handleForegroundMessage(message: PushMessage): void {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     if (SOUND_ONLY_TYPES.includes(message.data.notificationType ?? '')) {
       // The pre-work chat is a live call: a chime would talk over the sharer.
-      if (route?.name !== PRE_FENDLE_CHAT_ROUTE) playNotificationSound();
+      if (route?.name !== ROUTES.PRE_FENDLE_CHAT) playNotificationSound();
       return;
     }
     const notification = buildInAppNotification(message);

@@ -1,3 +1,4 @@
+import { DEFAULT_WORK_LENGTH_MS } from '../fendle/workRules';
 import { BUILD_SETTINGS } from './settings';
 
 export const ACCESS_CODE = 'access_code';
@@ -22,7 +23,7 @@ export const ENSURE_ACTIVE_PARTICIPANT = 'ensure_active_participant';
 export const USER_PREFERENCES_VISIBILITY_TOGGLE_ENABLED = 'user_preferences_visibility_toggle_enabled';
 export const FENDLE_FROM_CHAT_ENABLED = 'fendle_from_chat_enabled';
 
-export const DEFAULT_WORK_SESSION_LENGTH = 3000000;
+export const DEFAULT_WORK_SESSION_LENGTH = DEFAULT_WORK_LENGTH_MS;
 
 // In the order the service is given them.
 export const REMOTE_CONFIG_DEFAULTS = {

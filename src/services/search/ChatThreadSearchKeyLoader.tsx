@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { functions } from '../../platform';
 import type { JsonValue } from '../../platform';
-import type { RootState } from '../../store';
 import { recordFailure } from '../crash-log';
 import { chatThreadSearchKeyChanged } from './actions';
 import { MAX_SEARCH_KEY_CALLS, SEARCH_KEY_SCOPE } from './constants';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 
 function answerRecord(data: JsonValue): Record<string, JsonValue> {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {};
@@ -17,10 +16,10 @@ function answerRecord(data: JsonValue): Record<string, JsonValue> {
  * signs in; a key never outlives the account it was made for. Draws nothing.
  */
 export function ChatThreadSearchKeyLoader(): null {
-  const dispatch = useDispatch();
-  const uid = useSelector((state: RootState) => state.authentication.authUser?.uid ?? null);
-  const key = useSelector((state: RootState) => state.search.chatThreadSearchKey);
-  const keyUid = useSelector((state: RootState) => state.search.chatThreadSearchKeyUid);
+  const dispatch = useAppDispatch();
+  const uid = useAppSelector((state) => state.authentication.authUser?.uid ?? null);
+  const key = useAppSelector((state) => state.search.chatThreadSearchKey);
+  const keyUid = useAppSelector((state) => state.search.chatThreadSearchKeyUid);
   const calls = useRef(0);
 
   useEffect(() => {

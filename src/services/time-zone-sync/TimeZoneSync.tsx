@@ -1,11 +1,11 @@
 import { getCalendars } from 'expo-localization';
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { functions } from '../../platform';
 import { isAuthenticated } from '../authentication';
 import { recordFailure } from '../crash-log';
 import { isUserDocumentPresent, selectAuthUser, selectUserDocument } from '../push-notifications/syncRules';
+import { useAppSelector } from '../../hooks';
 
 export const MAX_TIME_ZONE_UPDATES = 20;
 
@@ -16,8 +16,8 @@ export function getDeviceTimeZone(): string | null {
 // The zone is read only when the account or its document changes; a zone changed while the app
 // runs goes out with the next such change or the next start.
 export function TimeZoneSync(): null {
-  const authUser = useSelector(selectAuthUser);
-  const user = useSelector(selectUserDocument);
+  const authUser = useAppSelector(selectAuthUser);
+  const user = useAppSelector(selectUserDocument);
   const calls = useRef(0);
   useEffect(() => {
     const timeZone = getDeviceTimeZone();

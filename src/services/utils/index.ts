@@ -23,6 +23,7 @@ export {
   WEEK,
   presentDate,
   presentDateTime,
+  presentFendleWhen,
   presentHour,
   presentMinute,
   presentRelativeDate,

@@ -7,6 +7,7 @@ import {
   isEmptyCollection,
   presentDate,
   presentDateTime,
+  presentFendleWhen,
   presentHour,
   presentRelativeDate,
   presentTime,
@@ -153,5 +154,20 @@ describe('useOnAppForegroundForceRefresh', () => {
     for (const change of changes) act(() => emit(change));
     expect(callback).toHaveBeenCalledTimes(calls);
     if (calls > 0) expect(typeof result.current).toBe('number');
+  });
+});
+
+describe('presentFendleWhen', () => {
+  const WEDNESDAY_NOON = new Date(2027, 0, 6, 12, 0);
+  it.each([
+    ['later today, 24-hour', true, new Date(2027, 0, 6, 18, 30), 'Today @ 18:30'],
+    ['later today, 12-hour', false, new Date(2027, 0, 6, 18, 30), 'Today @ 6:30 PM'],
+    ['Saturday morning, 12-hour', false, new Date(2027, 0, 9, 9, 5), 'Saturday @ 9:05 AM'],
+    ['Saturday morning, 24-hour', true, new Date(2027, 0, 9, 9, 5), 'Saturday @ 09:05'],
+    ['the same weekday a week on', false, new Date(2027, 0, 13, 9, 5), 'Today @ 9:05 AM'],
+    ['tomorrow just after midnight', true, new Date(2027, 0, 7, 0, 1), 'Thursday @ 00:01'],
+  ])('%s', (_name, uses24, startsAt, expected) => {
+    setClock(uses24);
+    expect(presentFendleWhen(startsAt.getTime(), WEDNESDAY_NOON.getTime())).toBe(expected);
   });
 });
