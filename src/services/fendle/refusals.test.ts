@@ -140,11 +140,16 @@ describe('the full notice', () => {
   it.each([
     [
       'into the tab params of home',
-      'home',
+      'home' as const,
       { screen: 'dashboard', params: {} },
       { screen: 'dashboard', params: { notification: NOTICE } },
     ],
-    ['into the flat params of a list route', 'custom-fendles-list', undefined, { notification: NOTICE }],
+    [
+      'into the flat params of a list route',
+      'custom-fendles-list' as const,
+      undefined,
+      { notification: NOTICE },
+    ],
   ])('goes %s', (_name, routeName, params, expected) => {
     const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => {});
     handleMaxParticipantsExceededError(routeName, params);

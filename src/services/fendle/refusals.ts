@@ -1,4 +1,4 @@
-import { homeRoute, mergeParams, RootNavigation, type RouteParams } from '../navigation';
+import { homeRoute, mergeParams, RootNavigation, type RouteName, type RouteParams } from '../navigation';
 import { CONFLICTING_FENDLE, NOTIFICATION_PARAM_KEY } from '../push-notifications/constants';
 import type { InAppNotification } from '../push-notifications/types';
 import { generateRandomString, isPlainRecord, presentFendleWhen } from '../utils';
@@ -24,7 +24,7 @@ export interface ConflictingFendleParams extends RouteParams {
 }
 
 export interface NamedRoute {
-  name: string;
+  name: RouteName;
   params?: RouteParams;
 }
 
@@ -73,14 +73,15 @@ export function buildConflictingFendleParams(error: unknown): ConflictingFendleP
 export function handleConflictingFendleError(error: unknown, route?: NamedRoute): void {
   const params = buildConflictingFendleParams(error);
   if (route) {
-    RootNavigation.navigate(route.name, { ...(route.params ?? {}), ...params });
+    // Refusals can show on any screen; each route's own params are kept beside the notice.
+    RootNavigation.navigate(route.name, { ...(route.params ?? {}), ...params } as never);
     return;
   }
   const home = homeRoute(params);
   RootNavigation.navigate(home.name, home.params);
 }
 
-export function handleMaxParticipantsExceededError(routeName: string, params: RouteParams = {}): void {
+export function handleMaxParticipantsExceededError(routeName: RouteName, params: RouteParams = {}): void {
   const notice: InAppNotification = { bodyText: FENDLE_FULL_TEXT, key: newKey() };
-  RootNavigation.navigate(routeName, mergeParams(params, { [NOTIFICATION_PARAM_KEY]: notice }));
+  RootNavigation.navigate(routeName, mergeParams(params, { [NOTIFICATION_PARAM_KEY]: notice }) as never);
 }
