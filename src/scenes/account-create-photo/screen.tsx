@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BackButton, Nav, PhotoCropper, type RawImage } from '../../components';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import type { RootState } from '../../store';
 import { DARK_2 } from '../../theme';
 import { changePhoto, cropPressed, discardPhoto } from './actions';
@@ -22,7 +23,7 @@ function rawImageFrom(params: Partial<RawImage>): RawImage {
 export default function AccountCreatePhotoScene() {
   useStatusBarStyle('light-content');
   const dispatch = useDispatch();
-  const params = (useRoute().params ?? {}) as Partial<RawImage>;
+  const params = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_CREATE_PHOTO>>().params ?? {};
   const uploadProgress = useSelector((state: RootState) => state['firebase-storage'].uploadProgress);
   const rawImage = rawImageFrom(params);
 

@@ -1,8 +1,10 @@
-export const SCENE_NAME = 'account-create';
-export const ACCOUNT_CREATE_PHOTO = 'account-create-photo';
-export const ACCOUNT_VERIFY_EMAIL = 'account-verify-email';
-export const ACCOUNT_EXISTS = 'account-exists';
-export const SESSION_LOGIN = 'session-login';
+import { ROUTES } from '../../services/navigation/route-names';
+
+export const SCENE_NAME = ROUTES.ACCOUNT_CREATE;
+export const ACCOUNT_CREATE_PHOTO = ROUTES.ACCOUNT_CREATE_PHOTO;
+export const ACCOUNT_VERIFY_EMAIL = ROUTES.ACCOUNT_VERIFY_EMAIL;
+export const ACCOUNT_EXISTS = ROUTES.ACCOUNT_EXISTS;
+export const SESSION_LOGIN = ROUTES.SESSION_LOGIN;
 
 export const USER_CREATE_FUNCTION = 'user-create';
 

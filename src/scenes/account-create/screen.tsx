@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import { taskStateChanged } from '../../services/firebase-storage';
 import { validateEmail, validatePresent } from '../../services/form-rules';
-import type { InAppNotification } from '../../services/push-notifications';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { useGetDeviceToken } from '../../services/push-notifications/useGetDeviceToken';
 import { getDeviceTimeZone } from '../../services/time-zone-sync/TimeZoneSync';
 import type { RootState } from '../../store';
@@ -29,17 +29,11 @@ import {
   loginPressed,
   privacyPressed,
   termsPressed,
-  type FormPhoto,
 } from './actions';
 import { AddPhotoButton } from './components/AddPhotoButton';
 import { FIRST_NAME_MESSAGE, LAST_NAME_MESSAGE } from './constants';
 import { splitFullName } from './splitFullName';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
-
-interface AccountCreateParams {
-  profilePhoto?: FormPhoto;
-  notification?: InAppNotification;
-}
 
 interface AccountCreateForm {
   firstName: string;
@@ -65,7 +59,7 @@ export default function AccountCreateScene() {
   useDarkStatusBar();
   const dispatch = useDispatch();
   const sizes = useDynamicStyles(dynamicTable);
-  const { profilePhoto, notification } = (useRoute().params ?? {}) as AccountCreateParams;
+  const { profilePhoto, notification } = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_CREATE>>().params ?? {};
   const storedName = useSelector((state: RootState) => state.user.name);
   const storedEmail = useSelector((state: RootState) => state.user.email);
   const authUser = useSelector((state: RootState) => state.authentication.authUser);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { BackButton, Button, Nav, Text } from '../../components';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { goToLogin } from './actions';
 import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
@@ -18,7 +19,7 @@ export default function AccountExistsScene() {
   useStatusBarStyle('dark-content');
   const dispatch = useDispatch();
   const sizes = useDynamicStyles(dynamicTable);
-  const { email } = (useRoute().params ?? {}) as { email?: string };
+  const { email } = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_EXISTS>>().params ?? {};
 
   return (
     <View style={styles.container} testID="account-exists">

@@ -5,8 +5,9 @@ import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
 import { RootNavigation } from '../../services/navigation';
 import { GO_TO_LOGIN } from './actions';
+import { ROUTES } from '../../services/navigation/route-names';
 
-const SESSION_LOGIN = 'session-login';
+const SESSION_LOGIN = ROUTES.SESSION_LOGIN;
 
 // The login form starts empty: the address is not handed on.
 export function* goToLoginWorker(): SagaIterator {

@@ -1,8 +1,9 @@
 import { backendUrl } from '../../platform';
 import { BUILD_SETTINGS, developmentEnv, testEnv } from '../../services/remote-config';
+import { ROUTES } from '../../services/navigation/route-names';
 
-export const SCENE_NAME = 'session-accept-invite';
-export const ONBOARDING = 'onboarding';
+export const SCENE_NAME = ROUTES.SESSION_ACCEPT_INVITE;
+export const ONBOARDING = ROUTES.ONBOARDING;
 
 export const ACCEPT_INVITE_PATH = '/landing-page/accept-invite';
 export const ACCEPT_INVITE_FAILED = 'Something went wrong. Reload the app and try again.';

@@ -14,17 +14,12 @@ import {
   Text,
 } from '../../components';
 import { validateEmail, validatePresent } from '../../services/form-rules';
-import type { InAppNotification } from '../../services/push-notifications';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, MARGIN_2, MARGIN_4, PADDING_3, useDynamicStyles } from '../../theme';
 import { acceptPressed } from './actions';
 import { FIRST_NAME_MESSAGE } from './constants';
 import { DEFAULT_REFERRER_NAME, parseAcceptInviteUrl, type Referrer } from './parseAcceptInviteUrl';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
-
-interface AcceptInviteParams {
-  url?: string;
-  notification?: InAppNotification;
-}
 
 interface AcceptInviteForm {
   firstName: string;
@@ -44,10 +39,10 @@ export default function SessionAcceptInviteScreen() {
   useDarkStatusBar();
   const dispatch = useDispatch();
   const sizes = useDynamicStyles(dynamicTable);
-  const { url, notification } = (useRoute().params ?? {}) as AcceptInviteParams;
+  const { url, notification } = useRoute<ScreenRoute<typeof ROUTES.SESSION_ACCEPT_INVITE>>().params ?? {};
 
   // A notice replaces the parameters and drops the link; the referrer read from it stays.
-  const [read, setRead] = useState<{ url: string | undefined; referrer: Referrer }>(() => ({
+  const [read, setRead] = useState<{ url: string | null | undefined; referrer: Referrer }>(() => ({
     url,
     referrer: typeof url === 'string' ? parseAcceptInviteUrl(url) : NOBODY,
   }));

@@ -1,4 +1,6 @@
-export const SCENE_NAME = 'update-required';
+import { ROUTES } from '../../services/navigation/route-names';
+
+export const SCENE_NAME = ROUTES.UPDATE_REQUIRED;
 
 export const UPDATE_TEXT =
   'A little birdie told us you have an outdated version of Fendle. Please update it to keep Fendling:';

@@ -4,16 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button, Notification, Text, WordmarkLogo } from '../../components';
-import type { InAppNotification } from '../../services/push-notifications';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { updateAppPressed } from './actions';
 import { UPDATE_TEXT } from './constants';
 import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
-
-interface UpdateRequiredParams {
-  storeUrl?: string;
-  notification?: InAppNotification;
-}
 
 const dynamicTable = {
   content: { paddingTop: { screenHeight: 8 } },
@@ -24,7 +19,7 @@ export default function UpdateRequiredScreen() {
   useDarkStatusBar();
   const dispatch = useDispatch();
   const sizes = useDynamicStyles(dynamicTable);
-  const { storeUrl, notification } = (useRoute().params ?? {}) as UpdateRequiredParams;
+  const { storeUrl, notification } = useRoute<ScreenRoute<typeof ROUTES.UPDATE_REQUIRED>>().params ?? {};
 
   return (
     <View style={styles.container} testID="update-required">
