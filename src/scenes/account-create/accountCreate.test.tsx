@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localOpener, localPhotos, type TestBackend } from '../../platform/testing';
 import { serveDeviceFiles, stopServingDeviceFiles } from '../../test-utils/deviceFiles';
+import { routeOpenedUrl } from '../../services/links';
 import { DANGER } from '../../theme';
 import {
   crashLines,
@@ -252,5 +253,39 @@ describe('account-create, sending the form', () => {
     await waitFor(() => expect(eventNames()).toContain('account_create_ADD_PHOTO_PRESSED'));
     expect(currentRoute()).toEqual({ name: 'account-create', params: undefined });
     expect(localPhotos.pickCount).toBe(1);
+  });
+});
+
+describe('the road from the form to a signed-in member', () => {
+  it('creates the account, signs the same uid in from the mailed link, and saves the bio', async () => {
+    await openAt(wayIn, 'account-create');
+    const anonymousUid = uid();
+    await choosePhoto();
+    fillForm();
+    createAccount();
+    await screen.findByTestId('account-verify-email');
+    expect(screen.getByText(' bo@example.com')).toBeOnTheScreen();
+
+    const [mail] = wayIn.backend.outbox();
+    expect(mail?.address).toBe('bo@example.com');
+    await act(() => routeOpenedUrl(mail?.link ?? ''));
+    await screen.findByTestId('account-create-add-bio', {}, { timeout: 8000 });
+    fireEvent.changeText(screen.getByPlaceholderText("Where you're living..."), ' Brooklyn ');
+    fireEvent.changeText(screen.getByPlaceholderText('Describe yourself...'), 'Hi');
+    fireEvent.press(screen.getByText('Done'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('home/dashboard'));
+    const authUser = wayIn.store.getState().authentication.authUser;
+    expect(authUser).toMatchObject({ uid: anonymousUid, isAnonymous: false, email: 'bo@example.com' });
+    const account = wayIn.backend.server.getAccount(anonymousUid);
+    expect(account?.photoURL).toContain(encodeURIComponent(`profilephotos/${anonymousUid}/thumbnails/`));
+    expect(account?.displayName).toBe('Bo Lee');
+    expect(wayIn.backend.server.getDocument(`users/${anonymousUid}`).data).toMatchObject({
+      firstName: 'Bo',
+      lastName: 'Lee',
+      bio: 'Hi',
+      location: 'Brooklyn',
+      photoURL: account?.photoURL,
+    });
   });
 });
