@@ -75,7 +75,9 @@ function checkSignUp(data: JsonRecord, context: FunctionContext): SignUp | strin
   if (typeof timeZone !== 'string' || timeZone === '' || timeZone.length > TIME_ZONE_MAX) {
     return '"timeZone" must be a time-zone name';
   }
-  if (photoURL !== null && (typeof photoURL !== 'string' || !isOwnThumbnail(photoURL, context))) {
+  // An empty address names no photo, as null does.
+  const photo = photoURL === '' ? null : photoURL;
+  if (photo !== null && (typeof photo !== 'string' || !isOwnThumbnail(photo, context))) {
     return '"photoURL" must be null or the address of your own uploaded photo';
   }
   return {
@@ -84,7 +86,7 @@ function checkSignUp(data: JsonRecord, context: FunctionContext): SignUp | strin
     lastName: name(lastName),
     deviceToken: deviceToken === undefined ? null : deviceToken,
     timeZone,
-    photoURL,
+    photoURL: photo,
   };
 }
 
