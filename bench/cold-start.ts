@@ -6,13 +6,18 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/harness';
-import { startServer } from '../local-backend/server';
+import { addMember } from '../local-backend/pages/access';
+import { startServer, type RunningServer } from '../local-backend/server';
 import { median, repeat, RUNS, type Figure } from './lib/figures';
 import { moduleSizes } from './lib/source-map-sizes';
 
 // The app sets this mark once, when the splash decision has drawn the first real route; the blank app
 // sets it when its one text is drawn.
 export const FIRST_ROUTE_MARK = 'fendle-first-route';
+// The dashboard sets this one when its sections (not its loading view) first draw.
+export const DASHBOARD_DRAWN_MARK = 'fendle-dashboard-drawn';
+const MEMBER_EMAIL = 'bench.member@example.com';
+const SESSION_KEY = 'fendle.platform.session';
 const ROOT = path.resolve(__dirname, '..');
 
 interface Load {
@@ -60,6 +65,66 @@ async function loadOnce(url: string): Promise<Load> {
   }
 }
 
+/** Signs a member in once, the way a person does, and gives what the page then keeps in its storage. */
+async function signedInStorage(server: RunningServer): Promise<Record<string, string>> {
+  addMember(server.backend, { email: MEMBER_EMAIL, firstName: 'Bench' });
+  const browser = await launchBrowser();
+  try {
+    const { page } = browser;
+    await page.goto(server.url);
+    const field = page.getByPlaceholder('Type your email:');
+    await field.waitFor({ timeout: 60_000 });
+    await field.fill(MEMBER_EMAIL);
+    await page.getByText("Let's go", { exact: true }).click();
+    await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 60_000 });
+    const mail = server.backend.outbox().find((entry) => entry.address === MEMBER_EMAIL);
+    if (!mail) throw new Error('no sign-in link was mailed to the bench member');
+    const anonymousSession = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
+    await page.goto(mail.link);
+    // Signed in once the page holds another session than the anonymous one it started with.
+    await page.waitForFunction(
+      ([key, before]) => {
+        const now = localStorage.getItem(key as string);
+        return now !== null && now !== before;
+      },
+      [SESSION_KEY, anonymousSession],
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(1000);
+    return await page.evaluate(() => {
+      const entries: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i);
+        if (key !== null) entries[key] = localStorage.getItem(key) ?? '';
+      }
+      return entries;
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A fresh profile that holds only the member's stored session and slices, as after a restart. */
+async function dashboardLoadOnce(url: string, storage: Record<string, string>): Promise<number> {
+  const browser = await launchBrowser();
+  try {
+    const { page } = browser;
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (location.pathname !== '/') return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+      DASHBOARD_DRAWN_MARK,
+      { timeout: 60_000, polling: 20 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await browser.close();
+  }
+}
+
 function largestModules(distDir: string, scriptPaths: string[]) {
   const sizes = new Map<string, number>();
   for (const scriptPath of scriptPaths) {
@@ -95,6 +160,9 @@ export async function run(): Promise<Figure[]> {
     await loadOnce(blank.url);
     const appLoads = await repeat(RUNS, () => loadOnce(app.url));
     const blankLoads = await repeat(RUNS, () => loadOnce(blank.url));
+    const storage = await signedInStorage(app);
+    await dashboardLoadOnce(app.url, storage);
+    const dashboardLoads = await repeat(RUNS, () => dashboardLoadOnce(app.url, storage));
     const appScripts = appLoads[0]!.scripts;
     const modules = largestModules(appDist, appScripts);
     const pick = (loads: Load[], key: 'firstRouteMs' | 'jsRawBytes' | 'jsGzipBytes') =>
@@ -109,6 +177,13 @@ export async function run(): Promise<Figure[]> {
           samples: appLoads.map((l) => l.firstRouteMs),
           baselineSamples: blankLoads.map((l) => l.firstRouteMs),
         },
+      },
+      {
+        name: 'cold start to a drawn dashboard (signed-in member)',
+        value: median(dashboardLoads),
+        unit: 'ms',
+        baseline: pick(blankLoads, 'firstRouteMs'),
+        details: { samples: dashboardLoads },
       },
       {
         name: 'initial JavaScript (raw)',

@@ -1,87 +1,38 @@
 // The two ways in, in a browser against the real server: a newcomer through the waitlist and onboarding,
 // and a member through the e-mailed sign-in link.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
-import { promisify } from 'node:util';
-
-import type { Page } from 'playwright-core';
+import { after, before, test } from 'node:test';
 
 import {
   ARTIFACTS_DIR,
-  BASE_URL,
+  checkAccess,
+  followSignInLink,
   launchBrowser,
+  onDashboard,
   openApp,
+  signedInAccount,
+  startBackend,
+  storedState,
   waitForFirstRoute,
   type LaunchedBrowser,
+  type RunningBackend,
 } from './harness';
 
-const run = promisify(execFile);
-const STORAGE_KEY = 'reduxState';
-const SESSION_KEY = 'fendle.platform.session';
 const WAIT = { timeout: 30_000 };
 
-interface Account {
-  uid: string;
-  email: string | null;
-  isAnonymous: boolean;
-}
+let backend: RunningBackend;
+let BASE_URL: string;
+before(async () => {
+  backend = await startBackend();
+  BASE_URL = backend.url;
+});
+after(() => backend.stop());
 
 async function outboxSize(): Promise<number> {
   const html = await (await fetch(new URL('/outbox', BASE_URL))).text();
   return (html.match(/<li>/g) ?? []).length;
-}
-
-async function storedState(
-  page: Page,
-): Promise<{ user?: { name?: string; email?: string; approved?: boolean } }> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
-  return JSON.parse(text ?? '{}') as { user?: { name?: string } };
-}
-
-/** The account the page is signed in with, asked of the server with the page's own session. */
-async function signedInAccount(page: Page): Promise<Account> {
-  return page.evaluate(
-    (key) =>
-      new Promise<Account>((resolve, reject) => {
-        const stored = window.localStorage.getItem(key) ?? '';
-        let token = stored;
-        try {
-          const parsed = JSON.parse(stored) as unknown;
-          if (typeof parsed === 'string') token = parsed;
-          else if (parsed && typeof parsed === 'object' && 'token' in parsed) token = String(parsed.token);
-        } catch {
-          // a bare token
-        }
-        const socket = new WebSocket(location.origin.replace(/^http/, 'ws') + '/socket');
-        socket.onerror = () => reject(new Error('socket failed'));
-        socket.onopen = () => socket.send(JSON.stringify({ id: 1, op: 'auth.resume', token }));
-        socket.onmessage = (event) => {
-          const frame = JSON.parse(String(event.data)) as {
-            id?: number;
-            result?: { account: Account | null };
-          };
-          if (frame.id !== 1) return;
-          socket.close();
-          if (frame.result?.account) resolve(frame.result.account);
-          else reject(new Error('the page holds no session'));
-        };
-      }),
-    SESSION_KEY,
-  );
-}
-
-async function onDashboard(page: Page) {
-  await page.getByTestId('dashboard-tab').waitFor({ state: 'visible', ...WAIT });
-}
-
-async function checkAccess(page: Page, typed: string) {
-  const field = page.getByPlaceholder('Type your email:');
-  await field.waitFor(WAIT);
-  await field.fill(typed);
-  await page.getByText("Let's go", { exact: true }).click();
 }
 
 async function finish(browser: LaunchedBrowser, name: string, pageErrors: Error[]) {
@@ -159,17 +110,7 @@ test('a newcomer joins the waitlist, is approved, agrees and reaches the dashboa
 });
 
 test('a member asks for access, follows the mailed link and lands on the dashboard signed in', async () => {
-  await run('npx', [
-    'tsx',
-    'local-backend/main.ts',
-    'add-member',
-    'ann@example.com',
-    'Ann',
-    '--bio',
-    'Writes',
-    '--url',
-    BASE_URL,
-  ]);
+  await backend.addMember({ email: 'ann@example.com', firstName: 'Ann', bio: 'Writes' });
   const browser = await launchBrowser();
   const { page } = browser;
   const pageErrors: Error[] = [];
@@ -181,11 +122,7 @@ test('a member asks for access, follows the mailed link and lands on the dashboa
     await page.getByText('Welcome back', { exact: true }).waitFor(WAIT);
     await page.getByText('ann@example.com', { exact: false }).first().waitFor(WAIT);
 
-    await page.getByText('Check email', { exact: true }).click();
-    await page.waitForURL(/\/outbox$/, WAIT);
-    const newest = page.locator('li').first();
-    assert.match((await newest.textContent()) ?? '', /ann@example\.com/);
-    await newest.locator('a').click();
+    await followSignInLink(page, 'ann@example.com');
 
     await onDashboard(page);
     await page.waitForURL(new URL('/', BASE_URL).toString(), WAIT);
@@ -204,7 +141,7 @@ test('a member asks for access, follows the mailed link and lands on the dashboa
 
 test('an address naming a screen still starts at the splash decision', async () => {
   for (const urlPath of ['/onboarding', '/access-code', '/home']) {
-    const session = await openApp(urlPath);
+    const session = await openApp(urlPath, { backend });
     try {
       await waitForFirstRoute(session.page);
       // A fresh device without access is sent to the access check, whatever the address said.

@@ -1158,7 +1158,10 @@ export class Backend implements BackendServices {
 
   // --- remote configuration and push ----------------------------------------------------------------
 
-  /** Tests without a data folder set the served values here; null serves nothing but the app's defaults. */
+  /**
+   * Serves these values in place of remote-config.json (tests and the test hooks); null goes back to the
+   * file, or without a data folder to nothing but the app's defaults.
+   */
   setRemoteConfig(values: Record<string, JsonValue> | null): void {
     this.inMemoryConfig = values;
   }
@@ -1182,7 +1185,10 @@ export class Backend implements BackendServices {
 
   /** The operator's values; the file is read again only when it changed, and warned about once. */
   private configuredValues(): Record<string, string> {
-    if (this.options.dataDir === null) return this.configValuesOf(this.inMemoryConfig ?? {});
+    // Values set by tests or the test hooks win over the file.
+    if (this.inMemoryConfig !== null || this.options.dataDir === null) {
+      return this.configValuesOf(this.inMemoryConfig ?? {});
+    }
     const file = path.join(this.options.dataDir, 'remote-config.json');
     let version: string;
     try {

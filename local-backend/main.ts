@@ -1,5 +1,6 @@
 // Command line of the local backend:
-// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M]` runs the server;
+// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M] [--test-hooks]` runs
+// the server (`--test-hooks` adds the browser tests' hooks under /operator/test/);
 // `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
 // `tsx local-backend/main.ts approve <email>` approves a waitlist application, each with
 // [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
@@ -16,6 +17,7 @@ interface Options {
   dataDir: string;
   webDir: string;
   signInLinkLifetimeMs?: number;
+  testHooks?: boolean;
 }
 
 export function parseArgs(argv: readonly string[]): Options {
@@ -47,6 +49,9 @@ export function parseArgs(argv: readonly string[]): Options {
         i += 1;
         break;
       }
+      case '--test-hooks':
+        options.testHooks = true;
+        break;
       case '--data':
       case '--web':
         if (!value) throw new Error(`${flag} needs a folder`);

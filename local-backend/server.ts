@@ -17,6 +17,7 @@ import {
 import { handlePageRequest } from './pages';
 import { originConfigValues } from './pages/origin';
 import { readBody, sendJson } from './http';
+import { handleTestHook } from './test-hooks';
 import { isGuardedPath, isLoopbackRequest } from './loopback';
 
 export interface ServerOptions {
@@ -26,6 +27,8 @@ export interface ServerOptions {
   webDir: string;
   /** How long an e-mailed sign-in link stays usable; one hour unless set. */
   signInLinkLifetimeMs?: number;
+  /** Serves the test hooks under /operator/test/ (`--test-hooks`); off unless asked for. */
+  testHooks?: boolean;
   /** Keeps the last this many function calls in `backend.calls` (tests); none unless set. */
   recordCalls?: number;
 }
@@ -252,6 +255,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await grantGoogleSignIn(backend, req, res);
       return;
     }
+    if (handleTestHook(backend, options.testHooks === true, req, res)) return;
     if (handlePageRequest(backend, req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();

@@ -1,5 +1,7 @@
-// `npm run test:e2e`: build the web app, start the local backend on a free port with a throw-away data
-// folder, run every e2e/*.e2e.ts with Node's test runner, and stop everything it started.
+// `npm run test:e2e [e2e/one.e2e.ts ...] [--no-build]`: build the web app once, start the shared local
+// backend on a free port with a throw-away data folder, run every e2e/*.e2e.ts (or the files named) with
+// Node's test runner, and stop everything it started. Tests that start backends of their own
+// (`startBackend` in e2e/harness.ts) serve the same build, named to them in E2E_WEB_DIR.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
@@ -68,7 +70,10 @@ try {
   const run = spawnSync(
     'node',
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
-    { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: url } },
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: url, E2E_WEB_DIR: path.resolve('dist') },
+    },
   );
   status = run.status ?? 1;
 } catch (error) {

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { RawImage } from '../components/PhotoCropper/cropMath';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
+import type { FendleDocument } from '../services/fendle/types';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
@@ -20,6 +21,10 @@ import SplashScreen from './splash-screen/screen';
 
 // The sign-up form's photo: a crop with its original, or the empty record once discarded.
 type FormPhoto = ProfilePhoto | Record<string, never>;
+// A scheduled fendle's screens open on the fendle they edit.
+type FendleParams = NoticeParams & { fendle?: FendleDocument };
+// Another member's profile opens with what the pressed avatar showed.
+type ProfileReadonlyParams = NoticeParams & { userUid?: string; name?: string; photoURL?: string };
 
 // The home route names the tab to show and the parameters that tab gets.
 type HomeParams = { screen: keyof HomeTabParamList; params?: RouteParams } | undefined;
@@ -40,13 +45,13 @@ export const STACK_ROUTES = {
     () => import('./custom-fendles-list-mine/screen'),
   ),
   [ROUTES.CUSTOM_FENDLE_CREATE]: lazyRoute<RouteNotice>(() => import('./custom-fendle-create/screen')),
-  [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE]: lazyRoute<RouteNotice>(
+  [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE]: lazyRoute<FendleParams>(
     () => import('./custom-fendle-goal-tasks-create/screen'),
   ),
-  [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(
+  [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT]: lazyRoute<FendleParams>(
     () => import('./custom-fendle-goal-tasks-edit/screen'),
   ),
-  [ROUTES.CUSTOM_FENDLE_TITLE_EDIT]: lazyRoute<RouteNotice>(
+  [ROUTES.CUSTOM_FENDLE_TITLE_EDIT]: lazyRoute<FendleParams>(
     () => import('./custom-fendle-title-edit/screen'),
   ),
   [ROUTES.PRE_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./pre-fendle-chat/screen')),
@@ -77,7 +82,7 @@ export const STACK_ROUTES = {
     () => import('./account-create-photo/screen'),
   ),
   [ROUTES.ACCOUNT_CREATE_ADD_BIO]: lazyRoute<RouteNotice>(() => import('./account-create-add-bio/screen')),
-  [ROUTES.ACCOUNT_PROFILE_READONLY]: lazyRoute<RouteNotice>(
+  [ROUTES.ACCOUNT_PROFILE_READONLY]: lazyRoute<ProfileReadonlyParams>(
     () => import('./account-profile-readonly/screen'),
   ),
   [ROUTES.ACCOUNT_PROFILE]: lazyRoute<RouteNotice>(() => import('./account-profile/screen')),

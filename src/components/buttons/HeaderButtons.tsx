@@ -40,7 +40,7 @@ export function NewMessageButton({ onPress, style }: HeaderButtonProps) {
 
 export function PeopleButton({ onPress, style }: HeaderButtonProps) {
   return (
-    <HeaderIconButton onPress={onPress} style={style}>
+    <HeaderIconButton accessibilityLabel="people button" onPress={onPress} style={style}>
       <PeopleIcon />
     </HeaderIconButton>
   );

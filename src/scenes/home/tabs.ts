@@ -1,12 +1,12 @@
 import { ROUTES } from '../../services/navigation/route-names';
-import DashboardScreen from '../dashboard/screen';
+import DashboardScreen, { type DashboardParams } from '../dashboard/screen';
 import { eagerRoute, lazyRoute, type ParamListOf, type RouteNotice } from '../route-entry';
 import type { TabIconKey } from './tab-icons';
 
 // The home route's tabs in their order, each with the icon its tab bar draws. The dashboard is where
 // a member's start lands, so it is drawn at once; the other tabs load when first opened.
 export const HOME_TABS = {
-  [ROUTES.DASHBOARD]: { ...eagerRoute<RouteNotice>(DashboardScreen), icon: 'home' },
+  [ROUTES.DASHBOARD]: { ...eagerRoute<DashboardParams | undefined>(DashboardScreen), icon: 'home' },
   [ROUTES.CHAT_LIST]: { ...lazyRoute<RouteNotice>(() => import('../chat-list/screen')), icon: 'chat' },
   [ROUTES.SHARE_FENDLE]: { ...lazyRoute<RouteNotice>(() => import('../share-fendle/screen')), icon: 'share' },
 } as const satisfies Record<string, { icon: TabIconKey }>;

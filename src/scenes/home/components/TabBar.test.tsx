@@ -42,7 +42,7 @@ function unreadThreads(count: number): JsonRecord {
 }
 
 const tabs = () =>
-  screen.getAllByRole('button').map((tab) => within(tab).getByLabelText(/icon$/).props.accessibilityLabel);
+  screen.getAllByTestId(/-tab$/).map((tab) => within(tab).getByLabelText(/icon$/).props.accessibilityLabel);
 
 beforeEach(async () => {
   backend = await startTestBackend();
