@@ -1,17 +1,26 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { AppRootProps } from './AppRoot';
+import type { TestBackend } from './platform/testing';
 import { homeRoute, RootNavigation } from './services/navigation';
-import { createAppStore } from './store';
-import { renderApp } from './test-utils/app';
+import { closeApp, startApp } from './test-utils/app';
 import { withTestBackend } from './test-utils/backend';
 
-withTestBackend();
+let backend: TestBackend;
+withTestBackend((started) => {
+  backend = started;
+});
+afterEach(closeApp);
 
 const currentRoute = () => RootNavigation.getCurrentRoute();
 
 async function mounted(props: Pick<AppRootProps, 'initialRouteName' | 'initialHomeRouteName'>) {
-  await renderApp({ store: createAppStore(), ...props });
+  await startApp({
+    backend,
+    route: props.initialRouteName,
+    homeTab: props.initialHomeRouteName,
+    until: 'ready',
+  });
 }
 
 describe('the root stack', () => {

@@ -16,7 +16,7 @@ import { localAnalytics, localCrashLog, testPlatform, type TestBackend } from '.
 import { signIn } from './services/authentication';
 import { RootNavigation } from './services/navigation';
 import { createAppStore } from './store';
-import { renderApp } from './test-utils/app';
+import { closeApp, restartApp, startApp as startAppOn } from './test-utils/app';
 import { withTestBackend } from './test-utils/backend';
 import { USER_CREATE_DATA } from './test-utils/fixtures';
 
@@ -32,7 +32,9 @@ beforeEach(() => {
 
 const authUser = () => store.getState().authentication.authUser;
 
-const startApp = () => renderApp({ store });
+afterEach(closeApp);
+
+const startApp = () => startAppOn({ backend, store, until: 'ready' });
 
 async function signedInAnonymously(): Promise<string> {
   await waitFor(() => expect(authUser()?.isAnonymous).toBe(true));
@@ -77,7 +79,7 @@ describe('AppRoot', () => {
   });
 
   it('keeps the account and the persisted slices over a restart', async () => {
-    const first = await startApp();
+    await startApp();
     const uid = await signedInAnonymously();
     await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
     act(() => {
@@ -86,12 +88,9 @@ describe('AppRoot', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('reduxState')).toContain('"accessAllowed":true'),
     );
-    first.unmount();
-
-    backend.restartApp();
     store = createAppStore();
     const signInAnonymously = jest.spyOn(testPlatform.auth, 'signInAnonymously');
-    await startApp();
+    await restartApp({ store, until: 'ready' });
     await waitFor(() => expect(authUser()?.uid).toBe(uid));
     await waitFor(() => expect(store.getState()['access-code'].accessAllowed).toBe(true));
     expect(signInAnonymously).not.toHaveBeenCalled();

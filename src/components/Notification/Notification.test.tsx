@@ -42,8 +42,6 @@ const cta = jest.fn();
 let store: ReturnType<typeof createAppStore>;
 
 beforeEach(() => {
-  // The card's animations report frames outside the test's own steps.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   cta.mockReset();
   store = createAppStore([]);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localAnalytics, localOpener } from '../../platform/testing';
-import { closeApp, currentRouteName, openRoute, restartApp, startApp } from '../onboarding/appHarness';
+import { closeApp, currentRouteName, openRoute, restartApp, startApp } from '../../test-utils/app';
 
 let dispatched: string[];
 
@@ -34,7 +34,7 @@ describe('the access-code screen', () => {
       expect(localAnalytics.events.map((e) => e.name)).toContain('access_code_ACCESS_CODE_SUBMITTED'),
     );
 
-    const again = await restartApp(app);
+    const again = await restartApp();
     await waitFor(() => expect(again.store.getState()['access-code'].accessAllowed).toBe(true));
   });
 

@@ -1,30 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  type AppUnderTest,
+  closeApp,
   eventNames,
-  openAt,
   recordedErrors,
-  setUpWayIn,
   stack,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+  startApp,
+} from '../../test-utils/app';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+let app: AppUnderTest;
+afterEach(closeApp);
 
 async function openAddBio() {
-  await openAt(wayIn, 'account-create-add-bio');
-  const uid = wayIn.store.getState().authentication.authUser?.uid ?? '';
-  wayIn.backend.seedDocument(`users/${uid}`, { uid, firstName: 'Bo' });
+  app = await startApp({ route: 'account-create-add-bio' });
+  const uid = app.store.getState().authentication.authUser?.uid ?? '';
+  app.backend.seedDocument(`users/${uid}`, { uid, firstName: 'Bo' });
   return uid;
 }
 
 const updates = () =>
-  wayIn.backend.calls.filter((entry) => entry.name === 'user-update').map((entry) => entry.data);
+  app.backend.calls.filter((entry) => entry.name === 'user-update').map((entry) => entry.data);
 
 function fill(location: string, bio: string) {
   fireEvent.changeText(screen.getByPlaceholderText("Where you're living..."), location);
@@ -50,13 +46,13 @@ describe('account-create-add-bio', () => {
 
     await waitFor(() => expect(stack()).toEqual([{ name: 'home/dashboard', params: {} }]));
     expect(updates()).toEqual([{ data: sent }]);
-    expect(wayIn.backend.server.getDocument(`users/${uid}`).data).toMatchObject(sent);
+    expect(app.backend.server.getDocument(`users/${uid}`).data).toMatchObject(sent);
     expect(eventNames()).toContain('account_create_add_bio_SAVE_PRESSED');
   });
 
   it("goes home anyway when the save fails, with the backend's message as notice", async () => {
     await openAddBio();
-    wayIn.backend.failNext('user-update', { code: 'RESOURCE_EXHAUSTED', message: 'Too many updates' });
+    app.backend.failNext('user-update', { code: 'RESOURCE_EXHAUSTED', message: 'Too many updates' });
     fill('Brooklyn', 'Hi');
 
     fireEvent.press(screen.getByText('Done'));

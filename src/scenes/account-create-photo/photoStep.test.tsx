@@ -3,23 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localPhotos } from '../../platform/testing';
 import { serveDeviceFiles, stopServingDeviceFiles } from '../../test-utils/deviceFiles';
 import {
+  type AppUnderTest,
+  closeApp,
   currentRoute,
   eventNames,
-  openAt,
   recordedErrors,
-  setUpWayIn,
   stack,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+  startApp,
+} from '../../test-utils/app';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  serveDeviceFiles();
-  wayIn = await setUpWayIn();
-});
+let app: AppUnderTest;
+beforeEach(serveDeviceFiles);
 afterEach(() => {
-  tearDownWayIn(wayIn);
+  closeApp();
   stopServingDeviceFiles();
 });
 
@@ -39,7 +35,7 @@ const rawImage = (name: string, width = 1000, height = 2000) => ({
 });
 
 async function openStep(name = 'a.png', width = 1000, height = 2000) {
-  await openAt(wayIn, 'account-create');
+  app = await startApp({ route: 'account-create' });
   localPhotos.pickNext([picked(name, width, height)]);
   fireEvent.press(screen.getByText('Add\nphoto'));
   await screen.findByTestId('account-create-photo');
@@ -117,7 +113,7 @@ describe('account-create-photo', () => {
     await openStep();
     fireEvent.press(screen.getByText('Use\nphoto'));
     await screen.findByTestId('add-photo-button-photo');
-    wayIn.backend.registerFunction('user-create', () => ({ error: 'no' }));
+    app.backend.registerFunction('user-create', () => ({ error: 'no' }));
     fireEvent.changeText(screen.getByPlaceholderText('First name'), 'Bo');
     fireEvent.changeText(screen.getByPlaceholderText('Last name'), 'Lee');
     fireEvent.changeText(screen.getByPlaceholderText('Your email'), 'bo@x.co');

@@ -3,26 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localOpener, localPhotos, type TestBackend } from '../../platform/testing';
 import { serveDeviceFiles, stopServingDeviceFiles } from '../../test-utils/deviceFiles';
 import { routeOpenedUrl } from '../../services/links';
+import { createAppStore } from '../../store';
 import { DANGER } from '../../theme';
 import {
+  type AppUnderTest,
+  closeApp,
   crashLines,
   currentRoute,
   eventNames,
-  openAt,
   recordedErrors,
-  setUpWayIn,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+  startApp,
+} from '../../test-utils/app';
 import { FORM_REFUSED, SEND_FAILED } from './constants';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  serveDeviceFiles();
-  wayIn = await setUpWayIn();
-});
+let app: AppUnderTest;
+beforeEach(serveDeviceFiles);
 afterEach(() => {
-  tearDownWayIn(wayIn);
+  closeApp();
   stopServingDeviceFiles();
 });
 
@@ -44,9 +41,9 @@ const EVENT = 'account_create_ACCOUNT_CREATE_PRESSED';
 const LINE = 'onAccountCreatePressed() failed with ';
 
 const userCreateCalls = () =>
-  wayIn.backend.calls.filter((entry) => entry.name === 'user-create').map((entry) => entry.data);
-const uploadProgress = () => wayIn.store.getState()['firebase-storage'].uploadProgress;
-const uid = () => wayIn.store.getState().authentication.authUser?.uid ?? '';
+  app.backend.calls.filter((entry) => entry.name === 'user-create').map((entry) => entry.data);
+const uploadProgress = () => app.store.getState()['firebase-storage'].uploadProgress;
+const uid = () => app.store.getState().authentication.authUser?.uid ?? '';
 
 async function choosePhoto() {
   localPhotos.pickNext([PICKED]);
@@ -100,8 +97,8 @@ describe('account-create, sending the form', () => {
       true,
     ],
   ])('%s', async (_case, given, landing, line, logged) => {
-    await openAt(wayIn, 'account-create');
-    given(wayIn.backend);
+    app = await startApp({ route: 'account-create' });
+    given(app.backend);
     await choosePhoto();
     fillForm();
 
@@ -125,7 +122,7 @@ describe('account-create, sending the form', () => {
     expect(crashLines().filter((entry) => entry.startsWith(LINE))).toEqual(line ? [line] : []);
     expect(eventNames().filter((name) => name === EVENT)).toHaveLength(logged ? 1 : 0);
     expect(uploadProgress()).toBe(0);
-    expect(wayIn.store.getState().user.email).toBe('bo@example.com');
+    expect(app.store.getState().user.email).toBe('bo@example.com');
     const [sent] = userCreateCalls() as { data: Record<string, unknown> }[];
     expect(sent?.data).toEqual({
       acceptTerms: true,
@@ -139,7 +136,7 @@ describe('account-create, sending the form', () => {
 
     if (landing.name === 'account-create') {
       // Usable while the notice shows: the corrected form goes again, with its photo.
-      wayIn.backend.registerFunction('user-create', () => ({ uid: uid() }));
+      app.backend.registerFunction('user-create', () => ({ uid: uid() }));
       createAccount();
       await waitFor(() => expect(currentRoute()?.name).toBe('account-verify-email'));
       expect(userCreateCalls()).toHaveLength(2);
@@ -150,7 +147,7 @@ describe('account-create, sending the form', () => {
   });
 
   it('sends no photo when none was chosen, or it was discarded, and uploads nothing', async () => {
-    await openAt(wayIn, 'account-create');
+    app = await startApp({ route: 'account-create' });
     localPhotos.pickNext([PICKED]);
     fireEvent.press(screen.getByText('Add\nphoto'));
     await screen.findByTestId('account-create-photo');
@@ -164,12 +161,12 @@ describe('account-create, sending the form', () => {
 
     await waitFor(() => expect(currentRoute()?.name).toBe('account-verify-email'));
     expect((userCreateCalls()[0] as { data: { photoURL: unknown } }).data.photoURL).toBeNull();
-    expect(wayIn.backend.calls.filter((entry) => entry.name === 'storage-generateThumbnail')).toEqual([]);
-    expect(wayIn.backend.server.readFile(`profilephotos/${uid()}/profile-photo-cropped.jpg`)).toBeNull();
+    expect(app.backend.calls.filter((entry) => entry.name === 'storage-generateThumbnail')).toEqual([]);
+    expect(app.backend.server.readFile(`profilephotos/${uid()}/profile-photo-cropped.jpg`)).toBeNull();
   });
 
   it('keeps the button usable after a rule error, and shows each message until the field is mended', async () => {
-    await openAt(wayIn, 'account-create');
+    app = await startApp({ route: 'account-create' });
     fillForm({ first: '   ', last: '', email: 'bo@example' });
     createAccount();
     expect(await screen.findByText('Please type your first name')).toBeOnTheScreen();
@@ -189,7 +186,7 @@ describe('account-create, sending the form', () => {
   });
 
   it('with the terms unticked turns the box and its five pieces to the danger colour and dispatches nothing', async () => {
-    await openAt(wayIn, 'account-create');
+    app = await startApp({ route: 'account-create' });
     const pieces = ['I agree to the', ' Terms', ' &', ' Privacy Policy', ' and I am 18+'];
     fillForm({ terms: false });
     expect(screen.getByText(' Terms')).not.toHaveStyle({ color: DANGER });
@@ -199,7 +196,7 @@ describe('account-create, sending the form', () => {
     await waitFor(() => expect(screen.getByText(' Terms')).toHaveStyle({ color: DANGER }));
     for (const piece of pieces) expect(screen.getByText(piece)).toHaveStyle({ color: DANGER });
     expect(screen.getByTestId('checkbox')).toHaveStyle({ borderColor: DANGER });
-    expect(wayIn.store.getState().user.email).toBe('');
+    expect(app.store.getState().user.email).toBe('');
     expect(userCreateCalls()).toEqual([]);
   });
 
@@ -210,11 +207,10 @@ describe('account-create, sending the form', () => {
   ])(
     'opens with the stored name %j split into %j and %j, and the stored address',
     async (name, first, last) => {
-      act(() => {
-        wayIn.store.dispatch({ type: 'add-name.ADD_NAME', payload: { name } });
-        wayIn.store.dispatch({ type: 'session-login.LOGIN_SUBMITTED', payload: { email: 'ann@x.co' } });
-      });
-      await openAt(wayIn, 'account-create');
+      const store = createAppStore();
+      store.dispatch({ type: 'add-name.ADD_NAME', payload: { name } });
+      store.dispatch({ type: 'session-login.LOGIN_SUBMITTED', payload: { email: 'ann@x.co' } });
+      app = await startApp({ route: 'account-create', store });
       expect(screen.getByPlaceholderText('First name').props.value).toBe(first);
       expect(screen.getByPlaceholderText('Last name').props.value).toBe(last);
       expect(screen.getByPlaceholderText('Your email').props.value).toBe('ann@x.co');
@@ -222,11 +218,13 @@ describe('account-create, sending the form', () => {
   );
 
   it('opens the terms and privacy pages the remote configuration names, and the login', async () => {
-    wayIn.backend.setRemoteConfig({
-      terms_of_service_link: 'http://fendle.test/terms',
-      privacy_policy_link: 'http://fendle.test/privacy',
+    app = await startApp({
+      route: 'account-create',
+      remoteConfig: {
+        terms_of_service_link: 'http://fendle.test/terms',
+        privacy_policy_link: 'http://fendle.test/privacy',
+      },
     });
-    await openAt(wayIn, 'account-create');
     fireEvent.press(screen.getByText(' Terms'));
     fireEvent.press(screen.getByText(' Privacy Policy'));
     await waitFor(() => expect(localOpener.requests).toHaveLength(2));
@@ -248,7 +246,7 @@ describe('account-create, sending the form', () => {
   });
 
   it('stays on the form when the picker is closed without a choice, and logs the press', async () => {
-    await openAt(wayIn, 'account-create');
+    app = await startApp({ route: 'account-create' });
     fireEvent.press(screen.getByText('Add\nphoto'));
     await waitFor(() => expect(eventNames()).toContain('account_create_ADD_PHOTO_PRESSED'));
     expect(currentRoute()).toEqual({ name: 'account-create', params: undefined });
@@ -258,7 +256,7 @@ describe('account-create, sending the form', () => {
 
 describe('the road from the form to a signed-in member', () => {
   it('creates the account, signs the same uid in from the mailed link, and saves the bio', async () => {
-    await openAt(wayIn, 'account-create');
+    app = await startApp({ route: 'account-create' });
     const anonymousUid = uid();
     await choosePhoto();
     fillForm();
@@ -266,7 +264,7 @@ describe('the road from the form to a signed-in member', () => {
     await screen.findByTestId('account-verify-email');
     expect(screen.getByText(' bo@example.com')).toBeOnTheScreen();
 
-    const [mail] = wayIn.backend.outbox();
+    const [mail] = app.backend.outbox();
     expect(mail?.address).toBe('bo@example.com');
     await act(() => routeOpenedUrl(mail?.link ?? ''));
     await screen.findByTestId('account-create-add-bio', {}, { timeout: 8000 });
@@ -275,12 +273,12 @@ describe('the road from the form to a signed-in member', () => {
     fireEvent.press(screen.getByText('Done'));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('home/dashboard'));
-    const authUser = wayIn.store.getState().authentication.authUser;
+    const authUser = app.store.getState().authentication.authUser;
     expect(authUser).toMatchObject({ uid: anonymousUid, isAnonymous: false, email: 'bo@example.com' });
-    const account = wayIn.backend.server.getAccount(anonymousUid);
+    const account = app.backend.server.getAccount(anonymousUid);
     expect(account?.photoURL).toContain(encodeURIComponent(`profilephotos/${anonymousUid}/thumbnails/`));
     expect(account?.displayName).toBe('Bo Lee');
-    expect(wayIn.backend.server.getDocument(`users/${anonymousUid}`).data).toMatchObject({
+    expect(app.backend.server.getDocument(`users/${anonymousUid}`).data).toMatchObject({
       firstName: 'Bo',
       lastName: 'Lee',
       bio: 'Hi',

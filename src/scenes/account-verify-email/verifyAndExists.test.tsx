@@ -1,26 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localOpener } from '../../platform/testing';
+import { localOpener, type TestBackend } from '../../platform/testing';
 import { RootNavigation } from '../../services/navigation';
 import {
+  type AppUnderTest,
+  closeApp,
   currentRoute,
   eventNames,
-  openAt,
   recordedErrors,
-  setUpWayIn,
   stack,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+  startApp,
+} from '../../test-utils/app';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+let app: AppUnderTest;
+afterEach(closeApp);
 
-async function sendForm() {
-  await openAt(wayIn, 'account-create');
+async function sendForm(setUp?: (backend: TestBackend) => void) {
+  app = await startApp({ route: 'account-create', ...(setUp ? { setUp } : {}) });
   fireEvent.changeText(screen.getByPlaceholderText('First name'), 'Bo');
   fireEvent.changeText(screen.getByPlaceholderText('Last name'), 'Lee');
   fireEvent.changeText(screen.getByPlaceholderText('Your email'), ' Bo@Example.COM ');
@@ -63,14 +59,13 @@ describe('account-verify-email', () => {
     fireEvent.press(screen.getByText('Create account'));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('account-verify-email'));
-    expect(wayIn.backend.calls.filter((entry) => entry.name === 'user-create')).toHaveLength(2);
+    expect(app.backend.calls.filter((entry) => entry.name === 'user-create')).toHaveLength(2);
   });
 });
 
 describe('account-exists', () => {
   it('names the address and leads to an empty login form', async () => {
-    wayIn.backend.seedMember({ email: 'bo@example.com', firstName: 'Bo' });
-    await sendForm();
+    await sendForm((backend) => void backend.seedMember({ email: 'bo@example.com', firstName: 'Bo' }));
     await screen.findByTestId('account-exists');
     expect(screen.getByText('Already fendling...')).toBeOnTheScreen();
     expect(screen.getByText(/There is already a Fendle account for/)).toBeOnTheScreen();
@@ -83,7 +78,7 @@ describe('account-exists', () => {
   });
 
   it('goes back to the form', async () => {
-    await openAt(wayIn, 'account-create');
+    app = await startApp({ route: 'account-create' });
     act(() => RootNavigation.navigate('account-exists', { email: 'bo@example.com' }));
     await screen.findByTestId('account-exists');
     fireEvent.press(screen.getByText('< Back'));

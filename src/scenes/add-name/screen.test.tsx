@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addName } from './actions';
-import { closeApp, currentRouteName, openRoute, startApp } from '../onboarding/appHarness';
+import { closeApp, currentRouteName, openRoute, startApp } from '../../test-utils/app';
 
 afterEach(closeApp);
 

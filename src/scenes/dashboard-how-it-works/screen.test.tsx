@@ -24,7 +24,6 @@ let backend: TestBackend;
 
 beforeEach(async () => {
   backend = await startTestBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

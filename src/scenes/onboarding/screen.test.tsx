@@ -4,7 +4,7 @@ import { Dimensions, FlatList, PixelRatio } from 'react-native';
 
 import { localOpener } from '../../platform/testing';
 import { addName } from '../add-name/actions';
-import { closeApp, currentRouteName, openRoute, restartApp, startApp } from './appHarness';
+import { closeApp, currentRouteName, openRoute, restartApp, startApp } from '../../test-utils/app';
 
 afterEach(closeApp);
 
@@ -27,7 +27,7 @@ function layOutPager() {
 }
 
 async function openOnboarding(remoteConfig?: Record<string, string>) {
-  const app = await startApp(remoteConfig);
+  const app = await startApp({ remoteConfig });
   await openRoute('onboarding');
   layOutPager();
   return app;
@@ -79,18 +79,18 @@ describe('onboarding', () => {
     await waitFor(() => expect(currentRouteName()).toBe('dashboard'));
     await waitFor(async () => expect(await AsyncStorage.getItem('reduxState')).toContain('"approved":true'));
 
-    await restartApp(app);
+    await restartApp();
     expect(currentRouteName()).toBe('dashboard');
   });
 
   it('sends an approved person without a name to add-name at start', async () => {
-    const app = await openOnboarding();
+    await openOnboarding();
     scrollPagerTo(3);
     fireEvent.press(screen.getByText('Got it 👍'));
     fireEvent.press(screen.getByText('I agree >'));
     await waitFor(async () => expect(await AsyncStorage.getItem('reduxState')).toContain('"approved":true'));
 
-    await restartApp(app);
+    await restartApp();
     expect(currentRouteName()).toBe('add-name');
   });
 

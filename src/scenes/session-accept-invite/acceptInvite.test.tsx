@@ -3,24 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localHttp, testPlatform, type TestBackend } from '../../platform/testing';
 import { routeOpenedUrl } from '../../services/links';
 import {
+  type AppUnderTest,
+  closeApp,
   crashLines,
   currentRoute,
   eventNames,
   recordedErrors,
   restartApp,
-  setUpWayIn,
   stack,
   startApp,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+} from '../../test-utils/app';
 import { ACCEPT_INVITE_FAILED } from './constants';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+let app: AppUnderTest;
+afterEach(closeApp);
 
 const LINE = 'landingPage-acceptInvite failed with: ';
 const inviteLink = (query: string) => `http://fendle.test/accept-invite?${query}`;
@@ -34,11 +30,9 @@ function seedAnn(backend: TestBackend): string {
 }
 
 /** Started by the link, as the splash screen's decision opens it. */
-async function openInvitation(url: string) {
-  testPlatform.links.setInitialLink(url);
-  const view = await startApp(wayIn);
+async function openInvitation(url: string | (() => string), setUp?: (backend: TestBackend) => void) {
+  app = await startApp({ launchUrl: url, ...(setUp ? { setUp } : {}) });
   await screen.findByTestId('session-accept-invite');
-  return view;
 }
 
 function fillAndGo(firstName: string, email: string) {
@@ -77,7 +71,7 @@ describe('session-accept-invite', () => {
     else if (line.endsWith('…'))
       expect(lines).toEqual([expect.stringMatching(/^landingPage-acceptInvite failed with: ./)]);
     else expect(lines).toEqual([line]);
-    expect(wayIn.store.getState().user).toMatchObject({
+    expect(app.store.getState().user).toMatchObject({
       name: 'Bo',
       email: 'Bo@Example.com',
       approved: false,
@@ -152,22 +146,25 @@ describe('session-accept-invite', () => {
   });
 
   it('lets an invited friend past the waitlist on this backend, also after a restart', async () => {
-    const annUid = seedAnn(wayIn.backend);
-    const view = await openInvitation(inviteLink(`u=${annUid}&n=Ann`));
+    let annUid = '';
+    await openInvitation(
+      () => inviteLink(`u=${annUid}&n=Ann`),
+      (backend) => {
+        annUid = seedAnn(backend);
+      },
+    );
     expect(screen.getByText('Ann invited you to try out Fendle!')).toBeOnTheScreen();
 
     fillAndGo('Bo', 'Bo@Example.com');
     await waitFor(() => expect(stack()).toEqual([{ name: 'onboarding', params: undefined }]));
 
-    testPlatform.links.setInitialLink(null);
-    await restartApp(wayIn, view);
+    await restartApp({ launchUrl: null });
     await waitFor(() => expect(currentRoute()?.name).toBe('onboarding'));
-    expect(wayIn.store.getState().user.email).toBe('Bo@Example.com');
+    expect(app.store.getState().user.email).toBe('Bo@Example.com');
   });
 
   it("refuses a link whose uid is no member's, and lets the person try again", async () => {
-    seedAnn(wayIn.backend);
-    await openInvitation(inviteLink('u=nobody&n=Ann'));
+    await openInvitation(inviteLink('u=nobody&n=Ann'), (backend) => void seedAnn(backend));
     fillAndGo('Bo', 'Bo@Example.com');
     expect(await screen.findByText(ACCEPT_INVITE_FAILED)).toBeOnTheScreen();
     expect(crashLines()).toContain(`${LINE}This invitation was not sent by a Fendle member`);
@@ -175,7 +172,7 @@ describe('session-accept-invite', () => {
     fireEvent.press(screen.getByText("Let's go"));
     await waitFor(() => expect(localHttp.requests).toHaveLength(2));
     expect(
-      wayIn.backend.server.query({ collection: 'accessRequests', where: [], orderBy: [], limit: null }),
+      app.backend.server.query({ collection: 'accessRequests', where: [], orderBy: [], limit: null }),
     ).toEqual([]);
   });
 });

@@ -4,20 +4,20 @@ import type { JsonValue } from '../../platform';
 import type { TestBackend } from '../../platform/testing';
 import { CHECK_ACCESS_FAILED } from './constants';
 import {
+  closeApp,
   currentRoute,
   eventNames,
-  openAt,
   recordedErrors,
-  setUpWayIn,
-  tearDownWayIn,
-  type WayIn,
-} from './harness';
+  startApp,
+  type AppUnderTest,
+  type StartAppOptions,
+} from '../../test-utils/app';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+let wayIn: AppUnderTest;
+const openCheckAccess = async (setUp?: StartAppOptions['setUp']) => {
+  wayIn = await startApp({ route: 'session-check-access', setUp });
+};
+afterEach(closeApp);
 
 const TYPED = '  Ann@Example.COM ';
 const STORED = 'ann@example.com';
@@ -105,8 +105,7 @@ describe('session-check-access', () => {
       true,
     ],
   ])('%s', async (_case, given, route, name, approved, mails, failed) => {
-    given(wayIn.backend);
-    await openAt(wayIn, 'session-check-access');
+    await openCheckAccess(given);
 
     typeAndGo(TYPED);
 
@@ -126,7 +125,7 @@ describe('session-check-access', () => {
   });
 
   it('shows the notice when the backend cannot be reached, and keeps the typed address', async () => {
-    await openAt(wayIn, 'session-check-access');
+    await openCheckAccess();
     wayIn.backend.setReachable(false);
     wayIn.backend.dropConnections();
 
@@ -139,8 +138,7 @@ describe('session-check-access', () => {
   });
 
   it('keeps "Let\'s go" usable while the notice shows, and the notice closes with "Ok" though it has no key', async () => {
-    injected({})(wayIn.backend);
-    await openAt(wayIn, 'session-check-access');
+    await openCheckAccess(injected({}));
     typeAndGo('nia@x.com');
     await screen.findByText(CHECK_ACCESS_FAILED);
     expect(currentRoute()?.params).toEqual({ notification: { bodyText: CHECK_ACCESS_FAILED } });
@@ -154,7 +152,7 @@ describe('session-check-access', () => {
   });
 
   it('shows the rule message and sends nothing for a bad address', async () => {
-    await openAt(wayIn, 'session-check-access');
+    await openCheckAccess();
     typeAndGo('nia@x');
     await screen.findByText('Please type your email');
     fireEvent.changeText(screen.getByPlaceholderText('Type your email:'), 'nia@x.co');
@@ -163,18 +161,19 @@ describe('session-check-access', () => {
   });
 
   it('lets a second press win while the first check is still out', async () => {
-    wayIn.backend.seedMember({ email: 'second@x.co', firstName: 'Second' });
     let releaseFirst: () => void = () => {};
-    wayIn.backend.registerFunction('session-checkAccess', (data) => {
-      const email = (data as { email: string }).email;
-      if (email === 'first@x.co') {
-        return new Promise((resolve) => {
-          releaseFirst = () => resolve({ accessRequest: { email, firstName: 'First', approved: false } });
-        });
-      }
-      return { user: { firstName: 'Second' } };
+    await openCheckAccess((backend) => {
+      backend.seedMember({ email: 'second@x.co', firstName: 'Second' });
+      backend.registerFunction('session-checkAccess', (data) => {
+        const email = (data as { email: string }).email;
+        if (email === 'first@x.co') {
+          return new Promise((resolve) => {
+            releaseFirst = () => resolve({ accessRequest: { email, firstName: 'First', approved: false } });
+          });
+        }
+        return { user: { firstName: 'Second' } };
+      });
     });
-    await openAt(wayIn, 'session-check-access');
 
     typeAndGo('first@x.co');
     await waitFor(() => expect(wayIn.backend.calls).toHaveLength(1));

@@ -5,19 +5,15 @@ import {
   crashLines,
   currentRoute,
   eventNames,
-  openAt,
   recordedErrors,
-  setUpWayIn,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+  closeApp,
+  startApp,
+  type AppUnderTest,
+} from '../../test-utils/app';
 import { LOGIN_FAILED } from './constants';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+let wayIn: AppUnderTest;
+afterEach(closeApp);
 
 function logIn(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Your email'), text);
@@ -28,8 +24,12 @@ const sessionCreateCalls = () => wayIn.backend.calls.filter((call) => call.name 
 
 describe('session-login', () => {
   it('sends and stores the address trimmed and lower-cased, and tells where the link went', async () => {
-    wayIn.backend.seedMember({ email: 'a@b.co', firstName: 'A', bio: 'b' });
-    await openAt(wayIn, 'session-login');
+    wayIn = await startApp({
+      route: 'session-login',
+      setUp: (backend) => {
+        backend.seedMember({ email: 'a@b.co', firstName: 'A', bio: 'b' });
+      },
+    });
 
     logIn(' A@B.CO ');
 
@@ -43,7 +43,7 @@ describe('session-login', () => {
   });
 
   it('sends an unknown address to session-not-found, whose "Try again" shows the typed address', async () => {
-    await openAt(wayIn, 'session-login');
+    wayIn = await startApp({ route: 'session-login' });
 
     logIn(' Nobody@X.co ');
 
@@ -58,9 +58,13 @@ describe('session-login', () => {
   });
 
   it('records another failure with its line, shows the notice and keeps "Log in" usable', async () => {
-    wayIn.backend.seedMember({ email: 'a@b.co', firstName: 'A' });
-    wayIn.backend.failNext('session-create', { code: 'INTERNAL', message: 'mail server down' });
-    await openAt(wayIn, 'session-login');
+    wayIn = await startApp({
+      route: 'session-login',
+      setUp: (backend) => {
+        backend.seedMember({ email: 'a@b.co', firstName: 'A' });
+        backend.failNext('session-create', { code: 'INTERNAL', message: 'mail server down' });
+      },
+    });
 
     logIn('a@b.co');
 
@@ -77,14 +81,14 @@ describe('session-login', () => {
   });
 
   it('shows the rule message and sends nothing for a bad address', async () => {
-    await openAt(wayIn, 'session-login');
+    wayIn = await startApp({ route: 'session-login' });
     logIn('a..b@x.co');
     await screen.findByText('Please type your email');
     expect(sessionCreateCalls()).toEqual([]);
   });
 
   it('opens account-create for "I don\'t have an account >"', async () => {
-    await openAt(wayIn, 'session-login');
+    wayIn = await startApp({ route: 'session-login' });
     fireEvent.press(screen.getByText("I don't have an account >"));
     await waitFor(() => expect(currentRoute()?.name).toBe('account-create'));
     expect(eventNames()).toContain('session_login_NOT_MEMBER_PRESSED');
@@ -93,8 +97,12 @@ describe('session-login', () => {
 
 describe('session-check-email', () => {
   it('opens the mail apps without waiting on them, and a refusal there is not the worker’s', async () => {
-    wayIn.backend.seedMember({ email: 'a@b.co', firstName: 'A' });
-    await openAt(wayIn, 'session-login');
+    wayIn = await startApp({
+      route: 'session-login',
+      setUp: (backend) => {
+        backend.seedMember({ email: 'a@b.co', firstName: 'A' });
+      },
+    });
     logIn('a@b.co');
     await screen.findByText('Welcome back');
     localOpener.failNext(new Error('no mail app'));
@@ -115,8 +123,12 @@ describe('session-check-email', () => {
 
 describe('session-not-found', () => {
   it('composes to the support address and records a failure of it', async () => {
-    wayIn.backend.setRemoteConfig({ support_email: 'help@fendle.test' });
-    await openAt(wayIn, 'session-not-found');
+    wayIn = await startApp({
+      route: 'session-not-found',
+      setUp: (backend) => {
+        backend.setRemoteConfig({ support_email: 'help@fendle.test' });
+      },
+    });
 
     fireEvent.press(screen.getByText('Need help? Contact us'));
     await waitFor(() => expect(eventNames()).toContain('session_not_found_CONTACT_US_PRESSED'));
@@ -144,7 +156,7 @@ describe('session-not-found', () => {
   });
 
   it('opens account-create for "Finish account setup"', async () => {
-    await openAt(wayIn, 'session-not-found');
+    wayIn = await startApp({ route: 'session-not-found' });
     fireEvent.press(screen.getByText('Finish account setup'));
     await waitFor(() => expect(currentRoute()?.name).toBe('account-create'));
   });

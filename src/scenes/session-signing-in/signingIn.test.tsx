@@ -1,46 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import AppRoot from '../../AppRoot';
 import type { JsonRecord } from '../../platform';
-import { localCrashLog, startTestBackend, type TestBackend } from '../../platform/testing';
-import { createAppStore, type AppStore } from '../../store';
-import { currentRoute, stack } from '../session-check-access/harness';
-
-jest.setTimeout(20_000);
-
-const mockGetInitialURL = jest.fn<Promise<string | null>, []>(() => Promise.resolve(null));
-const mockUrlListeners = new Set<(event: { url: string }) => void>();
-jest.mock('expo-linking', () => ({
-  ...jest.requireActual<object>('expo-linking'),
-  getInitialURL: () => mockGetInitialURL(),
-  addEventListener: (_type: string, listener: (event: { url: string }) => void) => {
-    mockUrlListeners.add(listener);
-    return { remove: () => mockUrlListeners.delete(listener) };
-  },
-}));
+import { localCrashLog, type TestBackend } from '../../platform/testing';
+import type { AppStore } from '../../store';
+import { closeApp, currentRoute, restartApp, stack, startApp } from '../../test-utils/app';
+import { openUrl } from '../../test-utils/launch';
 
 let clock = Date.now();
 let backend: TestBackend;
 let store: AppStore;
-let view: ReturnType<typeof render> | null = null;
 
-beforeEach(async () => {
+beforeEach(() => {
   clock = Date.now();
-  await AsyncStorage.clear();
-  backend = await startTestBackend({ now: () => clock });
-  mockGetInitialURL.mockReset().mockResolvedValue(null);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  jest.restoreAllMocks();
-  backend.close();
-});
+afterEach(closeApp);
 
 const ANN = 'ann@example.com';
 
@@ -48,16 +22,27 @@ async function storeOnDevice(user: JsonRecord): Promise<void> {
   await AsyncStorage.setItem('reduxState', JSON.stringify({ user }));
 }
 
-/** Starts the app on this device; with a launch address it was opened by that link. */
-async function start(launchUrl: string | null = null) {
-  view?.unmount();
-  backend.restartApp();
-  store = createAppStore();
-  mockGetInitialURL.mockResolvedValue(launchUrl);
-  view = render(<AppRoot store={store} />);
-  await waitFor(() => expect(currentRoute()?.name ?? 'splash-screen').not.toBe('splash-screen'), {
-    timeout: 5000,
+/**
+ * Starts the app on a fresh device after `prepare` has readied its backend and storage; `link`, made
+ * then, is the address that opened it.
+ */
+async function start(prepare: () => void | Promise<void>, link?: () => string | Promise<string>) {
+  let launchUrl: string | null = null;
+  const app = await startApp({
+    now: () => clock,
+    setUp: async (started) => {
+      backend = started;
+      await prepare();
+      launchUrl = link ? await link() : null;
+    },
+    launchUrl: () => launchUrl,
   });
+  store = app.store;
+}
+
+/** Closes the app and opens it again on the same device, by `link` when given. */
+async function restart(link: string | null = null) {
+  store = (await restartApp({ launchUrl: link })).store;
 }
 
 const authUser = () => store.getState().authentication.authUser;
@@ -95,12 +80,12 @@ describe('a sign-in link opened on a device without access', () => {
   ])(
     '%s ends the run on %s and the next start on %s',
     async (_case, endsOn, nextStart, storedEmail, makeLink) => {
-      const { uid } = backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
-      backend.seedMember({ email: 'bob@example.com', firstName: 'Bob', bio: 'Reads' });
-      await storeOnDevice(storedEmail ? { email: storedEmail, name: 'Ann' } : { name: 'Ann' });
-      const link = await makeLink();
-
-      await start(link);
+      let uid = '';
+      await start(async () => {
+        uid = backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' }).uid;
+        backend.seedMember({ email: 'bob@example.com', firstName: 'Bob', bio: 'Reads' });
+        await storeOnDevice(storedEmail ? { email: storedEmail, name: 'Ann' } : { name: 'Ann' });
+      }, makeLink);
 
       await settledOn(endsOn);
       const signedInAs = authUser();
@@ -109,7 +94,7 @@ describe('a sign-in link opened on a device without access', () => {
       );
       await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
 
-      await start();
+      await restart();
 
       await settledOn(nextStart);
     },
@@ -117,26 +102,33 @@ describe('a sign-in link opened on a device without access', () => {
 });
 
 describe('session-signing-in', () => {
+  const member = async () => {
+    backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
+    await storeOnDevice({ email: ANN, name: 'Ann' });
+  };
+
   it.each([
     ['a bio', 'home/dashboard', { bio: 'Writes' }],
     ['a location', 'home/dashboard', { location: 'Lisbon' }],
     ['neither a bio nor a location', 'account-create-add-bio', {}],
   ])('takes a member with %s to %s', async (_case, expected, fields) => {
-    backend.seedMember({ email: ANN, firstName: 'Ann', ...fields });
-    await storeOnDevice({ email: ANN, name: 'Ann' });
-
-    await start(backend.issueSignInLink(ANN));
+    await start(
+      async () => {
+        backend.seedMember({ email: ANN, firstName: 'Ann', ...fields });
+        await storeOnDevice({ email: ANN, name: 'Ann' });
+      },
+      () => backend.issueSignInLink(ANN),
+    );
 
     await settledOn(expected);
   });
 
   it('shows a refused link’s message on session-login, where a new link can be asked for', async () => {
-    backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
-    await storeOnDevice({ email: ANN, name: 'Ann' });
-    const link = backend.issueSignInLink(ANN);
-    await spend(link, ANN);
-
-    await start(link);
+    await start(member, async () => {
+      const link = backend.issueSignInLink(ANN);
+      await spend(link, ANN);
+      return link;
+    });
 
     await screen.findByText(/The action code is invalid/);
     expect(currentRoute()?.name).toBe('session-login');
@@ -144,26 +136,26 @@ describe('session-signing-in', () => {
   });
 
   it('tries a link once when it arrives as the launch address and again as a link event, and shows no notice', async () => {
-    backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
-    await storeOnDevice({ email: ANN, name: 'Ann' });
-    const link = backend.issueSignInLink(ANN);
-    const signInAttempts = jest.spyOn(backend.server, 'handle');
-
-    await start(link);
-    act(() => mockUrlListeners.forEach((listener) => listener({ url: link })));
+    let link = '';
+    let signInAttempts: jest.SpyInstance | null = null;
+    await start(member, () => {
+      link = backend.issueSignInLink(ANN);
+      signInAttempts = jest.spyOn(backend.server, 'handle');
+      return link;
+    });
+    act(() => openUrl(link));
 
     await settledOn('home/dashboard');
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const emailLinkFrames = signInAttempts.mock.calls.filter(([, frame]) => frame.op === 'auth.emailLink');
+    const calls = (signInAttempts as jest.SpyInstance | null)?.mock.calls ?? [];
+    const emailLinkFrames = calls.filter(([, frame]) => (frame as { op: string }).op === 'auth.emailLink');
     expect(emailLinkFrames).toHaveLength(1);
     expect(routeNames()).toEqual(['home/dashboard']);
     expect(localCrashLog.errors).toEqual([]);
   });
 
   it('ends the wait at once when the account already has its document', async () => {
-    backend.seedMember({ email: ANN, firstName: 'Ann', bio: 'Writes' });
-    await storeOnDevice({ email: ANN, name: 'Ann' });
-    await start(backend.issueSignInLink(ANN));
+    await start(member, () => backend.issueSignInLink(ANN));
     await settledOn('home/dashboard');
 
     // A second link opened while signed in, whose sign-in never answers: the stored document is enough.
@@ -173,7 +165,7 @@ describe('session-signing-in', () => {
       .mockImplementation((connection, frame) =>
         frame.op === 'auth.emailLink' ? new Promise(() => {}) : handle(connection, frame),
       );
-    act(() => mockUrlListeners.forEach((listener) => listener({ url: backend.issueSignInLink(ANN) })));
+    act(() => openUrl(backend.issueSignInLink(ANN)));
 
     await waitFor(() =>
       expect(pending.mock.calls.some(([, frame]) => frame.op === 'auth.emailLink')).toBe(true),

@@ -10,7 +10,6 @@ let listeners: Listener[];
 beforeEach(() => {
   listeners = [];
   localCrashLog.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(documents, 'onSnapshot').mockImplementation(((
     query: QuerySpec,
     next: Listener['next'],

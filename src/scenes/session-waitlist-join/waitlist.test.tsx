@@ -5,39 +5,37 @@ import { RootNavigation } from '../../services/navigation';
 import {
   currentRoute,
   eventNames,
-  openAt,
   recordedErrors,
   restartApp,
-  setUpWayIn,
   stack,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+  closeApp,
+  startApp,
+  type AppUnderTest,
+} from '../../test-utils/app';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+let wayIn: AppUnderTest;
+afterEach(closeApp);
 
 const EMAIL = 'nia@x.com';
 
 // The road there: the address is checked and nobody has it yet.
-async function onWaitlistJoin() {
-  const view = await openAt(wayIn, 'session-check-access');
+async function onWaitlistJoin(remoteConfig?: Record<string, string>) {
+  wayIn = await startApp({ route: 'session-check-access', remoteConfig });
   fireEvent.changeText(screen.getByPlaceholderText('Type your email:'), ' Nia@X.com');
   fireEvent.press(screen.getByText("Let's go"));
   await screen.findByText("Hi, I'm Kessly from Fendle!");
-  return view;
 }
 
 async function onWaitlistJoined() {
-  wayIn.backend.fileAccessRequest(EMAIL, 'Nia');
-  const view = await openAt(wayIn, 'session-check-access');
+  wayIn = await startApp({
+    route: 'session-check-access',
+    setUp: (backend) => {
+      backend.fileAccessRequest(EMAIL, 'Nia');
+    },
+  });
   fireEvent.changeText(screen.getByPlaceholderText('Type your email:'), EMAIL);
   fireEvent.press(screen.getByText("Let's go"));
   await screen.findByText("You're on the waitlist 🎉");
-  return view;
 }
 
 const routeNames = () => stack().map((route) => route.name);
@@ -55,8 +53,7 @@ describe('session-waitlist-join', () => {
   });
 
   it('opens the form of the remote configuration without waiting, and logs the press', async () => {
-    wayIn.backend.setRemoteConfig({ waitlist_form_url: 'http://fendle.test/waitlist' });
-    await onWaitlistJoin();
+    await onWaitlistJoin({ waitlist_form_url: 'http://fendle.test/waitlist' });
 
     fireEvent.press(screen.getByText('Get on the waitlist'));
     fireEvent.press(screen.getByText('Get on the waitlist'));
@@ -93,9 +90,9 @@ describe('session-waitlist-joined', () => {
   });
 
   it('moves on at once for a stored approval without any application, keeping a stored name', async () => {
+    wayIn = await startApp({ route: 'session-check-access' });
     wayIn.store.dispatch({ type: 'add-name.ADD_NAME', payload: { name: 'Jo' } });
     wayIn.store.dispatch({ type: 'onboarding.GUIDELINES_AGREE' });
-    await openAt(wayIn, 'session-check-access');
     const dispatch = jest.spyOn(wayIn.store, 'dispatch');
 
     act(() => RootNavigation.navigate('session-waitlist-joined'));
@@ -127,10 +124,10 @@ describe('the waiting screens', () => {
     ['session-waitlist-join', onWaitlistJoin],
     ['session-waitlist-joined', onWaitlistJoined],
   ])('a restart on %s returns to it', async (name, arrive) => {
-    const view = await arrive();
+    await arrive();
     await waitFor(() => expect(wayIn.store.getState()['async-storage'].loaded).toBe(true));
 
-    await restartApp(wayIn, view);
+    await restartApp();
 
     await waitFor(() => expect(routeNames()).toEqual([name]));
   });

@@ -69,7 +69,6 @@ beforeEach(async () => {
   emailLink = backend.issueSignInLink('ann@example.com');
   testPlatform.links.setShortLink(SHORT_JOIN, FULL_JOIN);
   testPlatform.links.setShortLink(SHORT_INVITE, FULL_INVITE);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.close();

@@ -10,8 +10,6 @@ import { authStateChanged } from '../../services/authentication';
 import { RootNavigation } from '../../services/navigation';
 import { createAppStore, type AppStore } from '../../store';
 
-jest.setTimeout(15_000);
-
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   setOptions: jest.fn(),
@@ -49,8 +47,6 @@ beforeEach(async () => {
   store = createAppStore();
   hideAsync.mockReset().mockResolvedValue(undefined);
   mockGetInitialURL.mockReset().mockResolvedValue(null);
-  jest.spyOn(console, 'error');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.close();

@@ -1,15 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localOpener } from '../../platform/testing';
-import {
-  eventNames,
-  recordedErrors,
-  setUpWayIn,
-  stack,
-  startApp,
-  tearDownWayIn,
-  type WayIn,
-} from '../session-check-access/harness';
+import { closeApp, eventNames, recordedErrors, stack, startApp } from '../../test-utils/app';
 import { NO_STORE_PAGE, UPDATE_TEXT } from './constants';
 
 // The installed version, as a phone build reports it.
@@ -18,15 +10,10 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 const STORE = 'https://fendle.test/store';
 const EVENT = 'update_required_UPDATE_APP_PRESSED';
 
-let wayIn: WayIn;
-beforeEach(async () => {
-  wayIn = await setUpWayIn();
-});
-afterEach(() => tearDownWayIn(wayIn));
+afterEach(closeApp);
 
 async function startTooOld(storeUrl: string) {
-  wayIn.backend.setRemoteConfig({ min_required_version: '99.0', app_store_url: storeUrl });
-  await startApp(wayIn);
+  await startApp({ remoteConfig: { min_required_version: '99.0', app_store_url: storeUrl } });
   await screen.findByTestId('update-required');
 }
 

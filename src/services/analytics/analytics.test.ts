@@ -6,9 +6,6 @@ import { logEvent, toAnalyticsEventName, useAppOpenAnalytics } from '.';
 beforeEach(() => {
   localAnalytics.reset();
   localCrashLog.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -38,7 +38,6 @@ let stop: () => void = () => {};
 beforeEach(async () => {
   await AsyncStorage.clear();
   storage.setItem.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   store = createAppStore([]);
 });
 

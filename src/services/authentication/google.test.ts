@@ -24,7 +24,6 @@ beforeEach(async () => {
     grants.push(grant);
     return grant;
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

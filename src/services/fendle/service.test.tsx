@@ -91,8 +91,6 @@ async function startApp(): Promise<void> {
 beforeEach(async () => {
   backend = await startTestBackend();
   uid = (await auth.signInAnonymously()).user.uid;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   backend.close();

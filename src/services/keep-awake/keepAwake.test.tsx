@@ -5,12 +5,7 @@ import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { RootNavigation } from '../navigation';
-import {
-  homeAt,
-  renderNavigation,
-  stackAt,
-  type InitialState,
-} from '../push-notifications/navigationHarness';
+import { homeAt, renderNavigation, stackAt, type InitialState } from '../../test-utils/navigation';
 import { keepAwakeUnmounted } from './actions';
 import { useKeepAwake } from './useKeepAwake';
 import { watchKeepAwakeUnmounted } from './workers';

@@ -60,8 +60,6 @@ beforeEach(() => {
   analytics.reset();
   crashLog.reset();
   RootNavigation.routeNameRef.current = undefined;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,8 @@ import * as Localization from 'expo-localization';
 
 import type { PushMessage } from './types';
 import { handleForegroundMessage } from './useForegroundMessages';
-import { homeAt, renderNavigation, stackAt, stackRoutes, type InitialState } from './navigationHarness';
+import { homeAt, renderNavigation, stackAt, type InitialState } from '../../test-utils/navigation';
+import { stack } from '../../test-utils/app';
 
 const message = (data: Record<string, string>): PushMessage => ({ messageId: 'm1', data, sentTime: 0 });
 
@@ -42,10 +43,10 @@ describe('a push message in the foreground', () => {
     '"$kind" on $where plays the sound $sounds time(s) and shows nothing',
     async ({ kind, state, sounds }) => {
       await renderNavigation(state);
-      const before = stackRoutes();
+      const before = stack();
       act(() => handleForegroundMessage(message({ notificationType: kind })));
       expect(createAudioPlayer).toHaveBeenCalledTimes(sounds);
-      expect(stackRoutes()).toEqual(before);
+      expect(stack()).toEqual(before);
     },
   );
 
@@ -60,7 +61,7 @@ describe('a push message in the foreground', () => {
       act(() =>
         handleForegroundMessage(message({ notificationType: 'scheduled-fendle-starting-soon', startsAt })),
       );
-      const [route, ...rest] = stackRoutes();
+      const [route, ...rest] = stack();
       expect(rest).toEqual([]);
       expect(route).toEqual({
         name: 'chat-thread',
@@ -77,7 +78,7 @@ describe('a push message in the foreground', () => {
       act(() =>
         handleForegroundMessage(message({ notificationType: 'scheduled-fendle-starting-soon', startsAt })),
       );
-      const params = stackRoutes()[0]?.params as { notification: { key: string } };
+      const params = stack()[0]?.params as { notification: { key: string } };
       keys.add(params.notification.key);
     }
     expect(keys.size).toBeGreaterThan(1);
@@ -90,7 +91,7 @@ describe('a push message in the foreground', () => {
         message({ notificationType: 'google-calendar-reconnect', bodyText: 'Reconnect now' }),
       ),
     );
-    expect(stackRoutes()).toEqual([
+    expect(stack()).toEqual([
       {
         name: 'home/dashboard',
         params: {
@@ -110,11 +111,11 @@ describe('a push message in the foreground', () => {
     '"%s" shows nothing and plays nothing',
     async (kind) => {
       await renderNavigation(stackAt('chat-thread', { id: 't1' }));
-      const before = stackRoutes();
+      const before = stack();
       act(() =>
         handleForegroundMessage(message({ notificationType: kind, source: 'chatThread', sourceId: 't2' })),
       );
-      expect(stackRoutes()).toEqual(before);
+      expect(stack()).toEqual(before);
       expect(createAudioPlayer).not.toHaveBeenCalled();
     },
   );

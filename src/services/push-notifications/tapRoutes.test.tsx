@@ -4,14 +4,8 @@ import { RootNavigation } from '../navigation';
 import { getRouteFromNotification } from './getRouteFromNotification';
 import { handleNotificationOpenedApp } from './PushNotifications';
 import type { PushMessage } from './types';
-import {
-  homeAt,
-  renderNavigation,
-  settle,
-  stackAt,
-  stackRoutes,
-  type InitialState,
-} from './navigationHarness';
+import { homeAt, renderNavigation, settle, stackAt, type InitialState } from '../../test-utils/navigation';
+import { stack } from '../../test-utils/app';
 
 const message = (data: Record<string, string>): PushMessage => ({ messageId: 'm1', data, sentTime: 0 });
 
@@ -103,7 +97,7 @@ describe('a notification that brings the app back', () => {
     });
     act(() => handleNotificationOpenedApp(chatPush('new-chat-message', 't1')));
     await settle();
-    expect(stackRoutes()).toEqual([
+    expect(stack()).toEqual([
       { name: 'home/chat-list', params: undefined },
       { name: 'chat-thread', params: { id: 't1' } },
     ]);
@@ -124,7 +118,7 @@ describe('a notification that brings the app back', () => {
       ),
     );
     await settle();
-    expect(stackRoutes()).toEqual([
+    expect(stack()).toEqual([
       { name: 'home/dashboard', params: undefined },
       { name: 'join-private-fendle', params: { url: 'https://l.test/x' } },
     ]);
@@ -134,6 +128,6 @@ describe('a notification that brings the app back', () => {
     await renderNavigation(stackAt('chat-thread', { id: 't1' }));
     act(() => handleNotificationOpenedApp(chatPush('new-chat-message', 't1')));
     await settle();
-    expect(stackRoutes()).toEqual([{ name: 'chat-thread', params: { id: 't1' } }]);
+    expect(stack()).toEqual([{ name: 'chat-thread', params: { id: 't1' } }]);
   });
 });

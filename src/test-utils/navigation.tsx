@@ -1,13 +1,14 @@
-// Test helper: a small stack and home tabs on the app's one navigation handle, each screen writing
-// its route name and parameters as text, so tests read where the user is and what the screen got.
+// A stand-in navigation for tests of what moves the person (push taps, foreground messages, keeping
+// awake): a small stack and home tabs on the app's one navigation handle, each screen writing its route
+// name and parameters as text. Where the person is reads with `stack()` from ./app, as for the app.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { Text } from '../../components';
-import { RootNavigation } from '../navigation';
+import { Text } from '../components';
+import { RootNavigation } from '../services/navigation';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -56,18 +57,6 @@ export async function renderNavigation(initialState: InitialState) {
   );
   await settle();
   return screen;
-}
-
-/** The stack as route names with their parameters, the home route by its focused tab. */
-export function stackRoutes(): { name: string; params?: object }[] {
-  const state = RootNavigation.navigationRef.getRootState();
-  if (!state) return [];
-  return state.routes.map((route) => {
-    if (route.name !== 'home' || !route.state) return { name: route.name, params: route.params };
-    const tabs = route.state;
-    const tab = tabs.routes[tabs.index ?? 0];
-    return { name: `home/${tab?.name ?? ''}`, params: tab?.params };
-  });
 }
 
 export const stackAt = (name: string, params?: object): InitialState => ({
