@@ -125,6 +125,9 @@ export interface RunningBackend {
   readNode(path: string): Promise<JsonValue>;
   /** Resolves once the backend's triggers and timers under way have ended. */
   settled(): Promise<void>;
+  deleteDocument(path: string): Promise<void>;
+  /** While frozen, the users' fendle id lists keep their value whatever is written. */
+  freezeFendleIdLists(frozen: boolean): Promise<void>;
   /** Makes a browser context run on this backend's time; gives the function that lets it go. */
   joinClock(context: BrowserContext): Promise<() => void>;
   stop(): Promise<void>;
@@ -252,6 +255,8 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       (await hook<{ document: DocumentRecord }>('read', { document: docPath })).document,
     readNode: async (nodePath) => (await hook<{ value: JsonValue }>('read', { node: nodePath })).value,
     settled: async () => void (await hook('settled')),
+    deleteDocument: async (docPath) => void (await hook('delete', { document: docPath })),
+    freezeFendleIdLists: async (frozen) => void (await hook('freeze-fendle-id-lists', { frozen })),
     async joinClock(context) {
       // The fake clock stands in for `performance` too, and its timeline keeps no marks; the app's
       // first-route mark (waitForFirstRoute, the benchmarks) goes on to the browser's own.

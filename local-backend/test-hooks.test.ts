@@ -144,7 +144,25 @@ describe('test hooks', () => {
       faults.clear();
     });
 
+    it('delete a document, and freeze the fendle id lists until let go', async () => {
+      const fendle = { createdAt: 1, participants: { ann: { id: 'p', userUid: 'ann', joinedAt: 1 } } };
+      await post(server, 'seed', { documents: { 'fendles/open': fendle } });
+      await post(server, 'settled', {});
+      expect(server.backend.getNode('users/activeFendles/defaultUserKey')).toEqual(['open']);
+      expect((await post(server, 'freeze-fendle-id-lists', { frozen: true })).status).toBe(200);
+      expect((await post(server, 'delete', { document: 'fendles/open' })).status).toBe(200);
+      await post(server, 'settled', {});
+      expect(server.backend.getDocument('fendles/open').data).toBeNull();
+      expect(server.backend.getNode('users/activeFendles/defaultUserKey')).toEqual(['open']);
+      await post(server, 'freeze-fendle-id-lists', { frozen: false });
+      await post(server, 'seed', { documents: { 'fendles/other': { title: 'x' } } });
+      await post(server, 'settled', {});
+      expect(server.backend.getNode('users/activeFendles/defaultUserKey')).toBeNull();
+    });
+
     it.each([
+      ['delete', {}, 400],
+      ['freeze-fendle-id-lists', { frozen: 'yes' }, 400],
       ['clock', { advance: -5 }, 400],
       ['clock', { set: 'noon' }, 400],
       ['fail-next', { name: 'x', code: 'NOPE', message: 'm' }, 400],

@@ -12,6 +12,9 @@
 //   POST /operator/test/fail-next {name, code, message, details?, times?}   the next call(s) of a function fail
 //   POST /operator/test/read {document: path} → {document}; {node: path} → {value}
 //   POST /operator/test/settled {}                                      → once triggers under way have ended
+//   POST /operator/test/delete {document: path}                        deletes a document, as its owner would
+//   POST /operator/test/freeze-fendle-id-lists {frozen: boolean}       the users' fendle id lists stop (or
+//                                                                       go on) following writes and the clock
 import type http from 'node:http';
 
 import {
@@ -23,6 +26,7 @@ import {
 } from '../src/platform/wire';
 
 import type { Backend } from './backend';
+import { freezeFendleIdLists } from './fendleIdLists';
 import { readBody, sendJson } from './http';
 import { addMember, type MemberFields } from './pages/access';
 import { isJsonValue } from './protocol';
@@ -166,6 +170,14 @@ async function answer(backend: Backend, hook: string, body: Record<string, unkno
       throw new HookError('expected {document: path} or {node: path}');
     case 'settled':
       await backend.settled();
+      return {};
+    case 'delete':
+      if (typeof body.document !== 'string') throw new HookError('expected {document: path}');
+      backend.deleteDocument(body.document);
+      return {};
+    case 'freeze-fendle-id-lists':
+      if (typeof body.frozen !== 'boolean') throw new HookError('expected {frozen: boolean}');
+      freezeFendleIdLists(backend, body.frozen);
       return {};
     default:
       return undefined;

@@ -7,7 +7,7 @@ import { localAnalytics, localCrashLog } from '../../platform/testing';
 import { fendleJoined } from '../../services/fendle';
 import { RootNavigation } from '../../services/navigation';
 import { DANGER, DARK, DARK_2, DARK_BLUE, INDIGO_BLUE } from '../../theme';
-import { closeApp, startApp, type AppUnderTest } from '../onboarding/appHarness';
+import { closeApp, startApp, type AppUnderTest } from '../../test-utils/app';
 import { pickInfoCard } from './components/DashboardInfoCard';
 import {
   createFendle,
@@ -30,7 +30,8 @@ const dashboardParams = () => {
   const tabs = home?.state;
   return (tabs?.routes[tabs.index ?? 0]?.params ?? {}) as Record<string, unknown>;
 };
-const functionCalls = (name: string) => app.backend.calls.filter((call) => call.name === name);
+const functionCalls = (name: string) =>
+  app.backend.calls.filter((call: { name: string }) => call.name === name);
 
 function participant(userUid: string, fields: JsonRecord = {}): JsonRecord {
   return { id: `p-${userUid}`, userUid, name: userUid, joinedAt: 1, ...fields };
@@ -66,7 +67,7 @@ function joinHandler(gate?: Promise<void>) {
 }
 
 async function openDashboard(remoteConfig?: Record<string, string>) {
-  app = await startApp(remoteConfig);
+  app = await startApp(remoteConfig ? { remoteConfig } : {});
   uid = app.store.getState().authentication.authUser?.uid ?? '';
   act(() => RootNavigation.reset({ index: 0, routes: [{ name: 'home', params: { screen: 'dashboard' } }] }));
   await screen.findByTestId('dashboard');
