@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -93,7 +93,7 @@ export default function AccountCreateScene() {
 
   return (
     <View style={styles.container} testID="account-create">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.grow}>
+      <KeyboardAvoidingView behavior="padding" style={styles.grow}>
         <ScrollView
           contentContainerStyle={[styles.content, sizes.content]}
           keyboardShouldPersistTaps="handled"
