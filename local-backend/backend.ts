@@ -425,8 +425,9 @@ export class Backend implements BackendServices {
         connection.uploads.delete(frame.uploadId);
         return {};
       case 'file.url': {
-        checkFileRead(connection.caller);
-        return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
+        const target = filePath(frame.path);
+        checkFileRead(connection.caller, target);
+        return { url: this.downloadUrl(this.existingFile(target)) };
       }
       case 'file.metadata': {
         const target = filePath(frame.path);
