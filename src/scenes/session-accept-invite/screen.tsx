@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,6 +14,7 @@ import {
   Text,
 } from '../../components';
 import { validateEmail, validatePresent } from '../../services/form-rules';
+import { clearLaunchAddress } from '../../services/links/clearLaunchAddress';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, MARGIN_2, MARGIN_4, PADDING_3, useDynamicStyles } from '../../theme';
 import { acceptPressed } from './actions';
@@ -48,6 +49,10 @@ export default function SessionAcceptInviteScreen() {
   }));
   if (typeof url === 'string' && url !== read.url) setRead({ url, referrer: parseAcceptInviteUrl(url) });
   const { referrer } = read;
+  // The screen holds the referrer from here on; a reload of the link's address would start over.
+  useEffect(() => {
+    if (typeof url === 'string') clearLaunchAddress(url);
+  }, [url]);
 
   const {
     control,
