@@ -7,9 +7,11 @@
 // the change at once), else straight in the data folder.
 import path from 'node:path';
 
+import { normalizeAddress } from '../src/shared/email';
 import { Backend } from './backend';
 import { addMember, approveAccessRequestByEmail } from './pages/access';
 import { startServer } from './server';
+import { errorMessage } from '../src/shared/errors';
 
 interface Options {
   port: number;
@@ -151,7 +153,7 @@ export async function runCommand(
         return 1;
       }
     } catch (error) {
-      log(`${command.kind}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${command.kind}: ${errorMessage(error)}`);
       return 1;
     } finally {
       backend.close();
@@ -159,8 +161,8 @@ export async function runCommand(
   }
   log(
     command.kind === 'add-member'
-      ? `added member ${command.email.trim().toLowerCase()}`
-      : `approved ${command.email.trim().toLowerCase()}`,
+      ? `added member ${normalizeAddress(command.email)}`
+      : `approved ${normalizeAddress(command.email)}`,
   );
   return 0;
 }

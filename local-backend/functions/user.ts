@@ -1,6 +1,6 @@
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { FunctionContext, FunctionTable } from './types';
-import { findMember, isValidAddress, normaliseAddress } from './session';
+import { findMember, isValidAddress, normalizeAddress } from './session';
 import { fail, readRecord } from './validate';
 
 const USERS = 'users';
@@ -81,7 +81,7 @@ function checkSignUp(data: JsonRecord, context: FunctionContext): SignUp | strin
     return '"photoURL" must be null or the address of your own uploaded photo';
   }
   return {
-    email: normaliseAddress(email),
+    email: normalizeAddress(email),
     firstName: name(firstName),
     lastName: name(lastName),
     deviceToken: deviceToken === undefined ? null : deviceToken,

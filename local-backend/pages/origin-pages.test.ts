@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server';
+import type { RemoteConfigRoom } from '../remote-config';
 
 describe('the pages remote configuration points the app at', () => {
   it('is served on the backend’s origin, which remote configuration points the app at', async () => {
@@ -27,7 +28,7 @@ describe('the pages remote configuration points the app at', () => {
       }
 
       const values = () =>
-        (server.backend as unknown as { remoteConfigValues(): Record<string, string> }).remoteConfigValues();
+        (server.backend as unknown as { remoteConfig: RemoteConfigRoom }).remoteConfig.values();
       expect(values()).toMatchObject({
         terms_of_service_link: `${server.url}/terms`,
         privacy_policy_link: `${server.url}/privacy`,

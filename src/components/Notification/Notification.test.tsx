@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { Notification, NOTIFICATION_PARAM_KEY } from '..';
 import { Text } from '../Text';
+import { AppKitActions } from '../../kit-actions';
 import { RootNavigation } from '../../services/navigation';
 import { createAppStore } from '../../store';
 
@@ -49,12 +50,14 @@ beforeEach(() => {
 async function showScreen(params: Params) {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={RootNavigation.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="chat-thread" component={NoticeScreen} initialParams={params} />
-          <Stack.Screen name="account-settings" component={ShowParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppKitActions>
+        <NavigationContainer ref={RootNavigation.navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="chat-thread" component={NoticeScreen} initialParams={params} />
+            <Stack.Screen name="account-settings" component={ShowParams} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppKitActions>
     </Provider>,
   );
   await screen.findByTestId('params');

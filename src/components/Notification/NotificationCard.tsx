@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Context as AvatarContext } from '../../services/avatar';
+import { useRenderAvatar } from '../seams/avatar';
 import { INFO, PADDING_3, useDynamicStyles } from '../../theme';
 import { Button, type ButtonType } from '../Button';
 import { Text } from '../Text';
@@ -145,7 +145,7 @@ export function NotificationCard({
 }: NotificationCardProps) {
   const sizes = useDynamicStyles(dynamicTable);
   const insets = useSafeAreaInsets();
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   const clearOwnNotice = useClearOwnNotice();
 
   const [shown, setShown] = useState(true);

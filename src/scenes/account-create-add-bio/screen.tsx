@@ -1,12 +1,18 @@
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { Button, Input, KeyboardAvoidingView, KeyboardDismissingView, Text } from '../../components';
+import {
+  Button,
+  Input,
+  KeyboardAvoidingView,
+  KeyboardDismissingView,
+  Text,
+  useStatusBarStyle,
+} from '../../components';
+import { useAppDispatch } from '../../hooks';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { savePressed } from './actions';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 interface BioForm {
   location: string;
@@ -21,7 +27,7 @@ const dynamicTable = {
 
 export default function AccountCreateAddBioScene() {
   useStatusBarStyle('dark-content');
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const { control, handleSubmit } = useForm<BioForm>({ defaultValues: { location: '', bio: '' } });
   const save = handleSubmit(({ bio, location }) => dispatch(savePressed({ bio, location })));

@@ -1,14 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { BackButton, Nav, PhotoCropper, type RawImage } from '../../components';
+import { BackButton, Nav, PhotoCropper, type RawImage, useStatusBarStyle } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
-import type { RootState } from '../../store';
 import { DARK_2 } from '../../theme';
 import { changePhoto, cropPressed, discardPhoto } from './actions';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 function rawImageFrom(params: Partial<RawImage>): RawImage {
   return {
@@ -22,9 +20,9 @@ function rawImageFrom(params: Partial<RawImage>): RawImage {
 
 export default function AccountCreatePhotoScene() {
   useStatusBarStyle('light-content');
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_CREATE_PHOTO>>().params ?? {};
-  const uploadProgress = useSelector((state: RootState) => state['firebase-storage'].uploadProgress);
+  const uploadProgress = useAppSelector((state) => state['firebase-storage'].uploadProgress);
   const rawImage = rawImageFrom(params);
 
   return (

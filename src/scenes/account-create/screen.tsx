@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   CheckBox,
@@ -14,13 +13,14 @@ import {
   ProgressButton,
   Text,
   type TextColor,
+  useDarkStatusBar,
 } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../hooks';
 import { taskStateChanged } from '../../services/firebase-storage';
 import { validateEmail, validatePresent } from '../../services/form-rules';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { useGetDeviceToken } from '../../services/push-notifications/useGetDeviceToken';
 import { getDeviceTimeZone } from '../../services/time-zone-sync/TimeZoneSync';
-import type { RootState } from '../../store';
 import { LIGHT, MARGIN_2, PADDING_3, useDynamicStyles } from '../../theme';
 import {
   accountCreatePressed,
@@ -33,7 +33,6 @@ import {
 import { AddPhotoButton } from './components/AddPhotoButton';
 import { FIRST_NAME_MESSAGE, LAST_NAME_MESSAGE } from './constants';
 import { splitFullName } from './splitFullName';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 
 interface AccountCreateForm {
   firstName: string;
@@ -57,13 +56,13 @@ const validateTerms = (value: boolean) => value === true;
 
 export default function AccountCreateScene() {
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const { profilePhoto, notification } = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_CREATE>>().params ?? {};
-  const storedName = useSelector((state: RootState) => state.user.name);
-  const storedEmail = useSelector((state: RootState) => state.user.email);
-  const authUser = useSelector((state: RootState) => state.authentication.authUser);
-  const uploadProgress = useSelector((state: RootState) => state['firebase-storage'].uploadProgress);
+  const storedName = useAppSelector((state) => state.user.name);
+  const storedEmail = useAppSelector((state) => state.user.email);
+  const authUser = useAppSelector((state) => state.authentication.authUser);
+  const uploadProgress = useAppSelector((state) => state['firebase-storage'].uploadProgress);
   const deviceToken = useGetDeviceToken();
   const [timeZone] = useState(deviceTimeZone);
   const [defaults] = useState(() => {

@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { BackButton, Button, Nav, Text } from '../../components';
+import { BackButton, Button, Nav, Text, useStatusBarStyle } from '../../components';
+import { useAppDispatch } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { checkEmailPressed } from './actions';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 const dynamicTable = {
   heading: { marginTop: { screenHeight: 3 } },
@@ -16,7 +15,7 @@ const dynamicTable = {
 
 export default function AccountVerifyEmailScene() {
   useStatusBarStyle('dark-content');
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const { email } = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_VERIFY_EMAIL>>().params ?? {};
 

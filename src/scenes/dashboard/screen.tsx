@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Loading, Notification } from '../../components';
+import { Loading, Notification, useDarkStatusBar } from '../../components';
 import { isAuthenticated } from '../../services/authentication';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import {
@@ -20,7 +20,6 @@ import {
   type InAppNotification,
 } from '../../services/push-notifications';
 import { LIGHT, useDynamicStyles } from '../../theme';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import {
   accountSearchPressed,
   createFendle,

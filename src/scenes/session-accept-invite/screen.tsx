@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   BottomOoo,
@@ -12,7 +11,9 @@ import {
   KeyboardAvoidingView,
   Notification,
   Text,
+  useDarkStatusBar,
 } from '../../components';
+import { useAppDispatch } from '../../hooks';
 import { validateEmail, validatePresent } from '../../services/form-rules';
 import { clearLaunchAddress } from '../../services/links/clearLaunchAddress';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
@@ -20,7 +21,6 @@ import { LIGHT, MARGIN_2, MARGIN_4, PADDING_3, useDynamicStyles } from '../../th
 import { acceptPressed } from './actions';
 import { FIRST_NAME_MESSAGE } from './constants';
 import { DEFAULT_REFERRER_NAME, parseAcceptInviteUrl, type Referrer } from './parseAcceptInviteUrl';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 
 interface AcceptInviteForm {
   firstName: string;
@@ -38,7 +38,7 @@ const validateFirstName = (value: string) => validatePresent(value, FIRST_NAME_M
 
 export default function SessionAcceptInviteScreen() {
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const { url, notification } = useRoute<ScreenRoute<typeof ROUTES.SESSION_ACCEPT_INVITE>>().params ?? {};
 

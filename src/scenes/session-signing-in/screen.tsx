@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading, Notification } from '../../components';
+import { Loading, Notification, useDarkStatusBar } from '../../components';
 import { signIn } from '../../services/authentication';
 import { RootNavigation, ROUTES, type ScreenRoute } from '../../services/navigation';
 import type { UserDocument } from '../../services/user';
 import type { RootState } from '../../root-reducer';
 import { signedIn } from './actions';
 import { clearLaunchAddress } from '../../services/links/clearLaunchAddress';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 
 // A link is tried once per run of the app: a remount, a second arrival of the same link or a change of

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, CachedImage, Nav, NavButton, Text } from '../../components';
+import { Button, CachedImage, Nav, NavButton, Text, useDarkStatusBar } from '../../components';
 import { WAITLIST_JOIN_KESSLY_PHOTO_URL, readText } from '../../services/remote-config';
 import { useDynamicStyles } from '../../theme';
 import { accessRequestExists, backPressed, goToWaitlist } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useAccessRequest } from './useAccessRequest';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 
 export default function SessionWaitlistJoinScreen() {

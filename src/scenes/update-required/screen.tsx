@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { Button, Notification, Text, WordmarkLogo } from '../../components';
+import { Button, Notification, Text, WordmarkLogo, useDarkStatusBar } from '../../components';
+import { useAppDispatch } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { updateAppPressed } from './actions';
 import { UPDATE_TEXT } from './constants';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 
 const dynamicTable = {
   content: { paddingTop: { screenHeight: 8 } },
@@ -17,7 +16,7 @@ const dynamicTable = {
 
 export default function UpdateRequiredScreen() {
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sizes = useDynamicStyles(dynamicTable);
   const { storeUrl, notification } = useRoute<ScreenRoute<typeof ROUTES.UPDATE_REQUIRED>>().params ?? {};
 

@@ -1,6 +1,7 @@
 import { isEmptyCollection, sortByKey } from '../utils';
 import { EXTERNAL_ID_TYPES } from './constants';
 import type { FendleDocument, FendleParticipant, UidHolder } from './types';
+import { isRecord } from '../../shared/records';
 import { isWorkEndsAtSet } from './workRules';
 
 // One definition of every question the app asks of a fendle. Documents come from the backend, so a
@@ -15,10 +16,6 @@ function isSet(value: unknown): boolean {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // --- participant predicates ------------------------------------------------------------------------
