@@ -1,10 +1,9 @@
 // The invitation endpoint of the product's web site, played by this backend: a friend a member invited
 // is let past the waitlist. Only the app's own form posts here, but anyone could, so nothing in the
 // body is trusted beyond what it claims to be: the referrer must be a member, and their name is ours.
-import { validateEmail } from '../../src/services/form-rules';
 import type { JsonRecord } from '../../src/platform/wire';
 import type { Backend } from '../backend';
-import { ACCESS_REQUESTS, USERS } from '../functions/session';
+import { ACCESS_REQUESTS, USERS, isValidAddress } from '../functions/session';
 import { FIRST_NAME_MAX } from './access';
 
 export const ACCEPT_INVITE_PATH = '/landing-page/accept-invite';
@@ -46,7 +45,7 @@ export function acceptInvite(backend: Backend, body: unknown): EndpointAnswer {
   if (!name) return refuse('Please type your first name');
   if (name.length > FIRST_NAME_MAX)
     return refuse(`Please keep your first name to ${FIRST_NAME_MAX} characters`);
-  if (typeof email !== 'string' || email.length > EMAIL_MAX || validateEmail(email) !== true) {
+  if (typeof email !== 'string' || email.length > EMAIL_MAX || !isValidAddress(email)) {
     return refuse('Please type your email');
   }
   const referrerName =

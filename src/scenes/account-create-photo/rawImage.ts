@@ -1,8 +1,16 @@
 import type { RawImage } from '../../components';
-import type { PickedPhoto } from '../../platform';
+
+/** What the photo library reports of a picked picture. */
+interface PickedAsset {
+  uri: string;
+  width: number;
+  height: number;
+  fileName: string;
+  type: string;
+}
 
 /** A picked picture as the photo step takes it in its route parameters. */
-export function rawImageOf(asset: PickedPhoto): RawImage {
+export function rawImageOf(asset: PickedAsset): RawImage {
   return {
     height: asset.height,
     width: asset.width,

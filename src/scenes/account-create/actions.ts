@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { RawImage } from '../../components';
-import type { AuthUser } from '../../platform';
+import type { AuthUser } from '../../services/authentication';
 import type { ProfilePhoto, TaskState } from '../../services/firebase-storage';
 import { ACCOUNT_CREATE_PRESSED } from '../../services/user/actions';
 

@@ -1,4 +1,4 @@
-import { backendUrl } from '../../platform';
+import { backendUrl } from '../../platform/config';
 import { BUILD_SETTINGS, developmentEnv, testEnv } from '../../services/remote-config';
 import { ROUTES } from '../../services/navigation/route-names';
 
