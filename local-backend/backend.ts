@@ -14,7 +14,7 @@ import type {
   ResultByOp,
   ServerFrame,
 } from '../src/platform/wire';
-import { MAX_FRAME_CHARS, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { MAX_FRAME_CHARS, SHORT_LINK_PATH, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
 import { isEmailAddress, normalizeAddress } from '../src/shared/email';
 import { SIGN_IN_MODE, signInLinkCode } from '../src/shared/sign-in-link';
 
@@ -251,6 +251,39 @@ export class Backend implements BackendServices {
     this.publicUrl = url.replace(/\/+$/, '');
   }
 
+  /** The address the app is served from ("http://127.0.0.1:8787"); the app's own links start with it. */
+  origin(): string {
+    return this.publicUrl;
+  }
+
+  /** A short link on this backend's origin that resolves to `url`. */
+  shortLink(url: string): string {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      throw new BackendError('INVALID_ARGUMENT', 'a short link needs a full address');
+    }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+      throw new BackendError('INVALID_ARGUMENT', 'a short link leads to a web address');
+    }
+    const code = randomId(12);
+    this.store.putShortLink(code, parsed.toString());
+    return `${this.publicUrl}${SHORT_LINK_PATH}${code}`;
+  }
+
+  /** The full address behind one of this backend's short links, or null. */
+  resolveShortLink(url: string): string | null {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return null;
+    }
+    if (!parsed.pathname.startsWith(SHORT_LINK_PATH)) return null;
+    return this.store.getShortLink(parsed.pathname.slice(SHORT_LINK_PATH.length));
+  }
+
   connect(send: (text: string) => void): BackendConnection {
     const connection = new Connection(this, send);
     this.connections.add(connection);
@@ -437,6 +470,13 @@ export class Backend implements BackendServices {
       }
       case 'config.fetch':
         return { values: this.remoteConfig.values() };
+      case 'link.resolve': {
+        const url = this.resolveShortLink(frame.url);
+        if (url === null) {
+          throw new BackendError('NOT_FOUND', 'Dynamic link not found', undefined, 'links/not-found');
+        }
+        return { url };
+      }
       case 'push.register': {
         // Only the device holding the secret gets its messages: a token seen in a document is not enough.
         if (frame.secret.length < MIN_PUSH_SECRET_CHARS) {

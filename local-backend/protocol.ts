@@ -109,6 +109,8 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
       return { id, op };
     case 'auth.resume':
       return { id, op, token: text(body, 'token', 200) };
+    case 'link.resolve':
+      return { id, op, url: text(body, 'url', 4000) };
     case 'auth.link':
       return {
         id,

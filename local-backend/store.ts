@@ -84,6 +84,7 @@ CREATE TABLE IF NOT EXISTS sign_in_links (
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT, address TEXT NOT NULL, subject TEXT NOT NULL, link TEXT NOT NULL,
   sent_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS short_links (code TEXT PRIMARY KEY, url TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS timers (key TEXT PRIMARY KEY, name TEXT NOT NULL, at INTEGER NOT NULL, data TEXT NOT NULL);
 CREATE INDEX IF NOT EXISTS timers_by_time ON timers (at);
 `;
@@ -436,6 +437,17 @@ export class Store implements TimerStore {
       link: String(row.link),
       sentAt: Number(row.sent_at),
     }));
+  }
+
+  // --- short links ----------------------------------------------------------------------------------
+
+  putShortLink(code: string, url: string): void {
+    this.db.prepare('INSERT INTO short_links (code, url) VALUES (?, ?)').run(code, url);
+  }
+
+  getShortLink(code: string): string | null {
+    const row = this.db.prepare('SELECT url FROM short_links WHERE code = ?').get(code) as Row | undefined;
+    return row ? String(row.url) : null;
   }
 
   // --- timers ---------------------------------------------------------------------------------------

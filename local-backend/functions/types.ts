@@ -22,6 +22,10 @@ export interface BackendServices {
   getNode(path: string): JsonValue;
   setNode(path: string, value: JsonValue): void;
   getAccount(uid: string): AccountRecord | null;
+  /** The address the app is served from; links to the app start with it. */
+  origin(): string;
+  /** A short link on the backend's origin that resolves to `url`. */
+  shortLink(url: string): string;
   listAccounts(): AccountRecord[];
   /** The account that holds the address as its own (signed in with it), or null. */
   findAccountByEmail(email: string): AccountRecord | null;

@@ -18,12 +18,12 @@ const NON_EMPTY_FIELDS = ['deviceToken', 'timeZone'];
 export const userFunctionSettings = {
   // For trying the app's call caps: the update is accepted but nothing is stored.
   dropUpdates: false,
-  inviteBaseUrl: 'https://fendle.com/accept-invite',
 };
 
-function shareAppLink(uid: string, firstName: string): string {
+// Invitations open the app where this backend serves it, so a link shared here works here.
+function shareAppLink(origin: string, uid: string, firstName: string): string {
   const query = new URLSearchParams({ u: uid, n: firstName });
-  return `${userFunctionSettings.inviteBaseUrl}?${query.toString()}`;
+  return `${origin}/accept-invite?${query.toString()}`;
 }
 
 const NAME_MAX = 50;
@@ -132,7 +132,7 @@ export const USER_FUNCTIONS: FunctionTable = {
       photoURL,
       ...(deviceToken !== null ? { deviceToken } : {}),
       createdAt: typeof existing.createdAt === 'number' ? existing.createdAt : backend.now(),
-      shareAppLink: shareAppLink(uid, firstName),
+      shareAppLink: shareAppLink(backend.origin(), uid, firstName),
     };
     backend.transaction(() => {
       backend.setDocument(path, document);

@@ -161,6 +161,7 @@ export type RequestBody =
   | { op: 'file.list'; prefix: string }
   | { op: 'file.delete'; path: string }
   | { op: 'config.fetch' }
+  | { op: 'link.resolve'; url: string }
   /** A device's own secret; the backend answers with the token bound to it, the same every time. */
   | { op: 'push.register'; secret: string }
   | { op: 'watch.doc'; subscription: string; path: string }
@@ -169,6 +170,9 @@ export type RequestBody =
   | { op: 'unwatch'; subscription: string };
 
 export type RequestOp = RequestBody['op'];
+
+/** Where the backend's short links live: `<origin>/l/<code>`, resolved by `link.resolve`. */
+export const SHORT_LINK_PATH = '/l/';
 export type RequestFrame = RequestBody & { id: number };
 
 /** What each request answers with when it succeeds. */
@@ -197,6 +201,7 @@ export interface ResultByOp {
   'file.list': { items: string[]; prefixes: string[] };
   'file.delete': Record<string, never>;
   'config.fetch': { values: Record<string, string> };
+  'link.resolve': { url: string };
   'push.register': { token: string };
   'watch.doc': Record<string, never>;
   'watch.query': Record<string, never>;

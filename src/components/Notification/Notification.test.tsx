@@ -22,11 +22,9 @@ function NoticeScreen({ route }: StackScreenProps<ParamListBase>) {
     <>
       <Text testID="params">{JSON.stringify(params ?? {})}</Text>
       {notice ? (
-        <Notification
-          key={String(key ?? fields.type)}
-          {...fields}
-          cta={params?.withAction ? cta : undefined}
-        />
+        <Notification key={String(key ?? fields.type)} {...fields} cta={params?.withAction ? cta : undefined}>
+          {params?.withChildren ? <Text>More below the text</Text> : null}
+        </Notification>
       ) : null}
     </>
   );
@@ -85,6 +83,11 @@ describe('a notice without a kind', () => {
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(currentRoute()?.params).toEqual({ id: 't1', notification: null }), FADE);
     expect(screen.queryByTestId('notification-card')).toBeNull();
+  });
+
+  it('draws what it is given inside the card in place of a text', async () => {
+    await showScreen({ notification: { key: 'k0001' }, withChildren: true });
+    expect(screen.getByText('More below the text')).toBeOnTheScreen();
   });
 
   it('draws and closes a notice that carries no key', async () => {

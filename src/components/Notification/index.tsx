@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 
 import type { ButtonType } from '../Button';
 import {
@@ -30,6 +30,7 @@ export * from './notices';
 type LooseNotice = Partial<Record<string, unknown>>;
 
 export type NotificationProps = (InAppNotification | LooseNotice) & {
+  children?: ReactNode;
   cta?: () => void;
   ctaText?: string;
   ctaButtonType?: ButtonType;
@@ -42,7 +43,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 /** The card for a notice of any kind; the showing screen gives it the notice's `key` as its own. */
 export function Notification(props: NotificationProps) {
   const notice = props as LooseNotice;
-  const { cta, ctaText, ctaButtonType, dismissText, onDismiss } = props;
+  const { children, cta, ctaText, ctaButtonType, dismissText, onDismiss } = props;
   switch (notice.type) {
     case FENDLE_JOINED_PRIVATE:
       return (
@@ -80,7 +81,9 @@ export function Notification(props: NotificationProps) {
           cta={cta}
           ctaText={ctaText}
           ctaButtonType={ctaButtonType}
-        />
+        >
+          {children}
+        </NotificationCard>
       );
   }
 }

@@ -34,7 +34,7 @@ export function createLocalPlatform(client: PlatformClient, storage: KeyValueSto
     files: new LocalFiles(client),
     remoteConfig: new LocalRemoteConfig(client, storage),
     push: new LocalPush(client, storage),
-    links: new LocalLinks(),
+    links: new LocalLinks(client),
     reset: () => {
       platform.auth.reset();
       platform.remoteConfig.reset();

@@ -3,5 +3,5 @@ import React from 'react';
 import { Loading } from '../../components';
 
 export default function JoinPrivateFendleScreen() {
-  return <Loading />;
+  return <Loading testID="join-private-fendle" />;
 }

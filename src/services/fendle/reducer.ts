@@ -42,7 +42,9 @@ export default createReducer(initialState, (builder) => {
       state.id = takeId(state.id, payload);
     })
     .addCase(fendleStartVideoChat, (state, { payload }) => {
-      state.id = payload.fendleId;
+      // Actions come from links and notices too: only a text id is one.
+      const fendleId: unknown = (payload as { fendleId?: unknown } | undefined)?.fendleId;
+      if (typeof fendleId === 'string') state.id = fendleId;
     })
     .addCase(fendleLeft, (state, { payload }) => {
       // Leaving some other fendle (a conflicting one) must not drop the one the user is in now.

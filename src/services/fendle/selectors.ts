@@ -151,10 +151,14 @@ export function getFirstSharer(participants: ParticipantList): FendleParticipant
 export function getParticipants(fendle?: Maybe<FendleDocument>): FendleParticipant[] {
   const participants: unknown = fendle?.participants;
   let list: FendleParticipant[];
-  if (Array.isArray(participants)) list = [...(participants as FendleParticipant[])];
+  if (Array.isArray(participants)) list = participants as FendleParticipant[];
   else if (isRecord(participants)) list = Object.values(participants) as FendleParticipant[];
   else return [];
-  return sortByKey(list, 'joinedAt');
+  // Documents are not trusted for shape: an entry that is no record is no participant.
+  return sortByKey(
+    list.filter((entry) => isRecord(entry)),
+    'joinedAt',
+  );
 }
 
 export function isWorkModeStarted(fendle: FendleDocument): boolean {

@@ -123,6 +123,18 @@ describe('the fendle slice', () => {
       fendleStartVideoChat({ fendleId: 'f4' }),
       { id: 'f4' },
     ],
+    [
+      'a video chat start without a text fendleId is ignored',
+      withId('f0'),
+      fendleStartVideoChat({ fendleId: 7 } as unknown as { fendleId: string }),
+      { id: 'f0' },
+    ],
+    [
+      'a video chat start without a payload is ignored',
+      withId('f0'),
+      { type: fendleStartVideoChat.type },
+      { id: 'f0' },
+    ],
     ['leaving the current fendle empties the id', withId('f1'), fendleLeft({ fendleId: 'f1' }), { id: '' }],
     [
       'leaving another fendle keeps the current one',

@@ -2,7 +2,7 @@ export const SERVICE_NAME = 'keepAwake';
 
 export const KEEP_AWAKE_DEBOUNCE_MS = 1000;
 
-// One tag for every awake screen, so a single release turns the idle timer back on.
+// One tag for every awake screen, its lock counted by its holders (see wakeLock.ts).
 export const KEEP_AWAKE_TAG = 'fendle-keep-awake';
 
 // Routes on which the device stays awake when an awake screen has closed.

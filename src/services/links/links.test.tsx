@@ -200,6 +200,30 @@ describe('links opened while the app runs', () => {
     expect(current()).toBe('home {}');
   });
 
+  it.each([
+    ['a join link', 'http://fendle.test/join-us-redirect?u=U1&n=Ann', 'join-private-fendle'],
+    ['an invitation', 'http://fendle.test/accept-invite?u=U1&n=Ann', 'session-accept-invite'],
+  ])('opens %s handed over by the link service as it is', async (_, full, route) => {
+    render(<App />);
+    act(() => testPlatform.links.emit(full));
+    await act(() => eventually(() => current().startsWith(route)));
+    expect(current()).toBe(`${route} ${JSON.stringify({ url: full })}`);
+  });
+
+  it("resolves the backend's own short links, as a link event and as an opened address", async () => {
+    const full = 'http://fendle.test/accept-invite?u=U2&n=Bea';
+    render(<App />);
+    act(() => testPlatform.links.emit(backend.server.shortLink(full)));
+    await act(() => eventually(() => current().startsWith('session-accept-invite')));
+    act(() => RootNavigation.navigate('home'));
+    await act(() => eventually(() => current() === 'home {}'));
+    act(() => openUrl(backend.server.shortLink('http://fendle.test/join-us-redirect?u=U3')));
+    await act(() => eventually(() => current().startsWith('join-private-fendle')));
+    expect(current()).toBe(
+      `join-private-fendle ${JSON.stringify({ url: 'http://fendle.test/join-us-redirect?u=U3' })}`,
+    );
+  });
+
   it('drops a link opened before the navigation exists', async () => {
     testPlatform.links.setShortLink(SHORT, 'https://fendle.app/join-us-redirect?u=1');
     const view = render(<App withNavigation={false} />);
@@ -220,5 +244,6 @@ describe('links opened while the app runs', () => {
   it('gives null for nothing and for an address that fails to resolve', async () => {
     await expect(getDynamicLinkRedirect(undefined)).resolves.toBeNull();
     await expect(getDynamicLinkRedirect('https://x.page.link/nope')).resolves.toBeNull();
+    await expect(getDynamicLinkRedirect('http://fendle.test/l/unknown')).resolves.toBeNull();
   });
 });

@@ -33,7 +33,10 @@ describe('user-create', () => {
     const [document] = ownDocuments(uid);
     expect(document?.data).toMatchObject({ ...USER_CREATE_DATA, uid });
     expect(typeof document?.data?.createdAt).toBe('number');
-    expect(document?.data?.shareAppLink).toMatch(/accept-invite\?u=/);
+    // The invitation opens the app where this backend serves it.
+    expect(document?.data?.shareAppLink).toBe(
+      `http://fendle.test/accept-invite?u=${uid}&n=${encodeURIComponent(USER_CREATE_DATA.firstName)}`,
+    );
 
     await expect(
       functions.call('user-create', { data: { ...USER_CREATE_DATA, uid: 'someone-else' } }),
