@@ -96,6 +96,8 @@ test('an anonymous member creates an account with a photo, follows the mailed li
     const { data } = await backend.readDocument(`users/${anonymous.uid}`);
     assert.equal(data?.bio, 'Hi');
     assert.equal(data?.location, 'Brooklyn');
+    // The member's own invitation link opens the app where this backend serves it.
+    assert.equal(data?.shareAppLink, `${backend.url}/accept-invite?u=${anonymous.uid}&n=Bo`);
     const photoURL = String(data?.photoURL ?? '');
     assert.match(photoURL, new RegExp(encodeURIComponent(`profilephotos/${anonymous.uid}/thumbnails/`)));
     const thumbnail = await fetch(photoURL);
