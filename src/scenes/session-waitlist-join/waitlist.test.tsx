@@ -47,8 +47,7 @@ describe('session-waitlist-join', () => {
     ['no photo for a storage path', 'gs://bucket/waitlist/kessly.jpg', null],
     ['the configured photo', 'http://fendle.test/pages/kessly.svg', 'http://fendle.test/pages/kessly.svg'],
   ])('draws %s', async (_name, configured, drawn) => {
-    if (configured) wayIn.backend.setRemoteConfig({ waitlist_join_kessly_photo_url: configured });
-    await onWaitlistJoin();
+    await onWaitlistJoin(configured ? { waitlist_join_kessly_photo_url: configured } : undefined);
     const photo = screen.queryByLabelText('Kessly');
     expect(photo?.props.source?.uri ?? photo?.props.source?.[0]?.uri ?? null).toBe(drawn);
   });
