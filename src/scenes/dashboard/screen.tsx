@@ -1,9 +1,9 @@
 import { useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Loading, Notification, useDarkStatusBar } from '../../components';
+import { useAppDispatch } from '../../hooks';
 import { isAuthenticated } from '../../services/authentication';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import {
@@ -70,7 +70,7 @@ export default function DashboardScreen() {
   useKeepAwake();
   useEnsureActiveParticipant();
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const route = useRoute<ScreenRoute<typeof ROUTES.DASHBOARD>>();
   const params: DashboardParams = route.params ?? {};
   const notification = params[NOTIFICATION_PARAM_KEY];
