@@ -1075,6 +1075,11 @@ export class Backend implements BackendServices {
     this.functions.set(name, handler);
   }
 
+  /** The handler that answers `name` now; undefined when none does. */
+  functionHandler(name: string): FunctionHandler | undefined {
+    return this.functions.get(name);
+  }
+
   /** The calls kept for tests (`recordCalls`), oldest first. */
   get calls(): CallRecord[] {
     return this.seams.calls;

@@ -1,6 +1,8 @@
 // Command line of the local backend:
-// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M] [--test-hooks]` runs
-// the server (`--test-hooks` adds the browser tests' hooks under /operator/test/);
+// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M] [--test-hooks]
+// [--allow-origin ORIGIN]...` runs the server (`--test-hooks` adds the browser tests' hooks under
+// /operator/test/; `--allow-origin http://localhost:8081` lets the pages of a development server on
+// this machine use the socket);
 // `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
 // `tsx local-backend/main.ts approve <email>` approves a waitlist application, each with
 // [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
@@ -10,6 +12,7 @@ import path from 'node:path';
 import { normalizeAddress } from '../src/shared/email';
 import { Backend } from './backend';
 import { addMember, approveAccessRequestByEmail } from './pages/access';
+import { isLoopbackName } from './loopback';
 import { startServer } from './server';
 import { errorMessage } from '../src/shared/errors';
 
@@ -20,6 +23,7 @@ interface Options {
   webDir: string;
   signInLinkLifetimeMs?: number;
   testHooks?: boolean;
+  allowedOrigins?: string[];
 }
 
 export function parseArgs(argv: readonly string[]): Options {
@@ -54,6 +58,28 @@ export function parseArgs(argv: readonly string[]): Options {
       case '--test-hooks':
         options.testHooks = true;
         break;
+      case '--allow-origin': {
+        // Only another page of this machine: the point of the origin check is that nobody else's is.
+        let origin: URL | null = null;
+        try {
+          origin = value ? new URL(value) : null;
+        } catch {
+          origin = null;
+        }
+        if (
+          !origin ||
+          origin.protocol !== 'http:' ||
+          !isLoopbackName(origin.hostname) ||
+          origin.origin !== value
+        ) {
+          throw new Error(
+            `--allow-origin needs an origin on this machine such as http://localhost:8081, not "${value ?? ''}"`,
+          );
+        }
+        options.allowedOrigins = [...(options.allowedOrigins ?? []), origin.origin];
+        i += 1;
+        break;
+      }
       case '--data':
       case '--web':
         if (!value) throw new Error(`${flag} needs a folder`);

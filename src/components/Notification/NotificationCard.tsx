@@ -174,6 +174,7 @@ export function NotificationCard({
   const swipe = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('notification-swipe')
         .enabled(disappearing)
         .runOnJS(true)
         .maxPointers(1)

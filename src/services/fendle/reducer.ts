@@ -23,8 +23,9 @@ export interface FendleState {
 
 export const initialState: FendleState = { id: '', fendle: {}, fendleId: '' };
 
-function takeId(current: string, payload: FendleDocument): string {
-  return typeof payload.id === 'string' ? payload.id : current;
+// A join answered without a document (or without an id) leaves the current fendle as it was.
+function takeId(current: string, payload: FendleDocument | undefined): string {
+  return typeof payload?.id === 'string' ? payload.id : current;
 }
 
 export default createReducer(initialState, (builder) => {
