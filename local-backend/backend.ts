@@ -448,8 +448,9 @@ export class Backend implements BackendServices {
         connection.uploads.delete(frame.uploadId);
         return {};
       case 'file.url': {
-        checkFileRead(connection.caller);
-        return { url: this.files.downloadUrl(this.files.existingFile(filePath(frame.path))) };
+        const target = filePath(frame.path);
+        checkFileRead(connection.caller, target);
+        return { url: this.files.downloadUrl(this.files.existingFile(target)) };
       }
       case 'file.metadata': {
         const target = filePath(frame.path);
@@ -653,6 +654,19 @@ export class Backend implements BackendServices {
       }
       this.store.markSignInLinkUsed(codeHash, this.now());
       let account = this.store.findAccountByEmail(address);
+      if (account?.isAnonymous) {
+        // Bound by a sign-up form: following the mailed link proves the address, and the same uid
+        // becomes an e-mail account.
+        account = {
+          ...account,
+          isAnonymous: false,
+          providerData: [
+            ...account.providerData.filter((entry) => entry.providerId !== 'password'),
+            { providerId: 'password', uid: address, email: address, displayName: null, photoURL: null },
+          ],
+        };
+        this.store.putAccount(account);
+      }
       if (!account) {
         account = {
           uid: randomId(28),

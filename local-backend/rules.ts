@@ -241,8 +241,14 @@ export function checkFileWrite(caller: Caller | null, path: string): void {
   if (!root || !OWN_FILE_ROOTS.includes(root) || uid !== who.uid || rest.length === 0) throw denied();
 }
 
-export function checkFileRead(caller: Caller | null): void {
-  signedIn(caller);
+// The picture a profile photo was cut from goes up as it was picked; only the crop's thumbnail is
+// meant to be seen by others.
+const PROFILE_ORIGINAL = /^profilephotos\/([^/]+)\/profile-photo-original(\.[^/]*)?$/;
+
+export function checkFileRead(caller: Caller | null, path: string): void {
+  const who = signedIn(caller);
+  const original = PROFILE_ORIGINAL.exec(path);
+  if (original && original[1] !== who.uid) throw denied();
 }
 
 /** The document as the caller may see it: another member's user document without its private fields. */

@@ -78,6 +78,9 @@ export type {
 } from './video';
 export { OPEN_TOK_API_KEY } from './video';
 export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
+export { http, type HttpRequest, type HttpResponse } from './http';
+export { backendUrl } from './config';
+export { photos, type CropRectangle, type PhotoPick, type PickedPhoto } from './photos';
 export type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet';
 
 export const auth: AuthPort = devicePlatform.auth;

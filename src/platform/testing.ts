@@ -18,6 +18,7 @@
 // Video calls: backend.video.addRemote(sessionId, participant, {hasAudio, hasVideo}) → another member
 //   in the call ({setAudio, setVideo, videoData, end, reconnect({createBeforeDestroy})});
 //   backend.video.emitError('session' | 'publisher' | 'subscriber', {message?}) on the app's drawn views.
+//   localHttp.answerNext({ status: 500, body: '' })                  the next web request's answer
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
 // backend.server.getDocument(path) / getNode(path) / readFile(path).
 // Clock: startTestBackend({ now: START }) freezes the backend's clock at START; backend.clock.set(ms) /
@@ -32,6 +33,7 @@
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
 import { Clock } from '../../local-backend/clock';
 import { freezeFendleIdLists } from '../../local-backend/fendleIdLists';
+import { ACCEPT_INVITE_PATH, acceptInvite } from '../../local-backend/pages/invite';
 import type { FunctionHandler } from '../../local-backend/functions/types';
 import type { TimerHandler, Trigger } from '../../local-backend/triggers/types';
 import {
@@ -49,7 +51,9 @@ import { PlatformClient } from './client';
 import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
+import { http, type HttpRequest, type HttpResponse, type LocalHttp } from './http';
 import { opener, type LocalOpener } from './opener';
+import { photos, type LocalPhotos } from './photos';
 import { shareSheet, type LocalShareSheet } from './share-sheet';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { VideoViewKind } from './local/video';
@@ -64,6 +68,16 @@ export const localCrashLog: LocalCrashLog = crashLog;
 export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
 /** Records what the app asks the browser and mail apps to open: `localOpener.record()`, `.requests`, `.failNext()`. */
 export const localOpener: LocalOpener = opener;
+/**
+ * The app's plain HTTP requests: in tests they reach the in-process backend's web endpoints;
+ * `localHttp.requests`, `.answerNext({status, body})` or `.answerNext(error)`.
+ */
+export const localHttp: LocalHttp = http;
+/**
+ * The photo library and image cropper: `localPhotos.pickNext([picture])` / `.pickNext(error)` (nothing
+ * queued: closed without a choice), `.failNextCrop()`, `.crops`, `.pickCount`.
+ */
+export const localPhotos: LocalPhotos = photos;
 /** Records what the app hands to the share sheet: `localShareSheet.requests`, `.answerNext()`, `.failNext()`. */
 export const localShareSheet: LocalShareSheet = shareSheet;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
@@ -184,6 +198,25 @@ function addRemoteMember(
   };
 }
 
+// The backend's web endpoints the app posts to, answered in process as the server would over HTTP.
+function answerWebRequest(server: Backend, request: HttpRequest): HttpResponse {
+  let path = '';
+  try {
+    path = new URL(request.url).pathname;
+  } catch {
+    return { status: 404, body: '' };
+  }
+  if (path !== ACCEPT_INVITE_PATH) return { status: 404, body: '' };
+  let body: unknown = null;
+  try {
+    body = request.headers['Content-Type']?.startsWith('application/json') ? JSON.parse(request.body) : null;
+  } catch {
+    body = null;
+  }
+  const answer = acceptInvite(server, body);
+  return { status: answer.status, body: JSON.stringify(answer.body) };
+}
+
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   const { now, ...rest } = options;
   const clock =
@@ -204,6 +237,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   localCrashLog.reset();
   localOpener.reset();
   localOpener.record();
+  localHttp.reset();
+  localPhotos.reset();
+  localPhotos.fake();
+  localHttp.useHandler((request) => answerWebRequest(server, request));
   localShareSheet.reset();
   localShareSheet.record();
   devicePlatform.reset();
