@@ -55,6 +55,7 @@ import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/
 import { errorMessage } from '../src/shared/errors';
 import { CalendarSignInRoom } from './calendar-sign-in';
 import { FilesRoom } from './files';
+import { storedFilePathOf } from './fileAddress';
 import { deliverPush, registerPushDevice } from './push';
 import { hashSecret, randomId } from './secrets';
 import { RemoteConfigRoom } from './remote-config';
@@ -360,7 +361,10 @@ export class Backend implements BackendServices {
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
-        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc);
+        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc, {
+          now: this.now(),
+          fileAt: (address) => storedFilePathOf(this, address),
+        });
         const id = this.addDocument(collection, frame.data);
         return { id, path: `${collection}/${id}` };
       }
@@ -1249,5 +1253,9 @@ export class Backend implements BackendServices {
   fileDownloadUrl(target: string): string | null {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.files.downloadUrl(stored) : null;
+  }
+
+  deleteFile(target: string): boolean {
+    return this.store.deleteFile(filePath(target));
   }
 }

@@ -154,18 +154,73 @@ function keepsParticipantPathsToCaller(who: Caller, query: QuerySpec): boolean {
   );
 }
 
-/** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */
+export interface MessageAddContext {
+  /** The backend's own clock. */
+  now: number;
+  /** The stored file an address is this backend's own download address of, or null. */
+  fileAt(address: string): string | null;
+}
+
+// A message may not claim a time past the backend's clock by more than a device clock drifts, so no
+// one can pin a message above all later ones.
+const MAX_CLOCK_AHEAD_MS = 5 * 60_000;
+const MAX_MESSAGE_CHARS = 5000;
+const MAX_ATTACHMENTS = 10;
+const ATTACHMENT_FIELDS = new Set(['uid', 'url', 'thumbnailUrl', 'contentType', 'width', 'height']);
+
+function isOwnUpload(address: JsonValue | undefined, uid: string, context: MessageAddContext): boolean {
+  if (typeof address !== 'string') return false;
+  const path = context.fileAt(address);
+  return path !== null && path.startsWith(`useruploads/${uid}/chatAttachments/`);
+}
+
+function attachmentsFit(
+  attachments: JsonValue | undefined,
+  uid: string,
+  context: MessageAddContext,
+): boolean {
+  if (attachments === undefined) return true;
+  if (!Array.isArray(attachments) || attachments.length > MAX_ATTACHMENTS) return false;
+  return attachments.every(
+    (entry) =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      !Array.isArray(entry) &&
+      Object.keys(entry).every((key) => ATTACHMENT_FIELDS.has(key)) &&
+      typeof entry.uid === 'string' &&
+      entry.uid.length <= 64 &&
+      typeof entry.contentType === 'string' &&
+      entry.contentType.length <= 100 &&
+      ['width', 'height'].every((key) => entry[key] === undefined || typeof entry[key] === 'number') &&
+      isOwnUpload(entry.url, uid, context) &&
+      isOwnUpload(entry.thumbnailUrl, uid, context),
+  );
+}
+
+/**
+ * A member adds a plain message of their own: no kind, their own uid, only the plain fields, a
+ * bounded text, a time no later than shortly after the backend's own, and photos from their own
+ * uploads.
+ */
 export function checkDocumentAdd(
   caller: Caller | null,
   collection: string,
   data: JsonRecord,
   readDocument: ReadDocument,
+  context: MessageAddContext,
 ): void {
   const who = signedIn(caller);
   if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
     throw denied();
   const plain = Object.keys(data).every((key) => PLAIN_MESSAGE_FIELDS.has(key));
   if (!plain || data.userUid !== who.uid || typeof data.message !== 'string') throw denied();
+  if (data.message.length > MAX_MESSAGE_CHARS) throw denied();
+  if (data.stampId !== undefined && (typeof data.stampId !== 'string' || data.stampId.length > 64))
+    throw denied();
+  const { createdAt } = data;
+  if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) throw denied();
+  if (createdAt > context.now + MAX_CLOCK_AHEAD_MS) throw denied();
+  if (!attachmentsFit(data.attachments, who.uid, context)) throw denied();
 }
 
 export function checkDocumentDelete(

@@ -55,6 +55,8 @@ export interface BackendServices {
   fileMetadata(path: string): FileMetadataRecord | null;
   /** A stored file's download address, or null when there is none. */
   fileDownloadUrl(path: string): string | null;
+  /** Removes a stored file; false when there was none. */
+  deleteFile(path: string): boolean;
 }
 
 export interface FunctionContext {
