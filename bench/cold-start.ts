@@ -1,6 +1,6 @@
 // Cold start and initial JavaScript: the app against a blank Expo web app built in the same run.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ import { launchBrowser } from '../e2e/harness';
 import { addMember } from '../local-backend/pages/access';
 import { startServer, type RunningServer } from '../local-backend/server';
 import { median, repeat, RUNS, type Figure } from './lib/figures';
+import { readEagerScenes, strayScreens } from './lib/initial-chunk';
 import { moduleSizes } from './lib/source-map-sizes';
 
 // The app sets this mark once, when the splash decision has drawn the first real route; the blank app
@@ -125,7 +126,22 @@ async function dashboardLoadOnce(url: string, storage: Record<string, string>): 
   }
 }
 
-function largestModules(distDir: string, scriptPaths: string[]) {
+// The web export's scripts: the first ones and every chunk loaded on demand.
+const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
+
+function allChunks(distDir: string): { count: number; rawBytes: number; gzipBytes: number } {
+  const files = readdirSync(path.join(distDir, SCRIPT_DIR)).filter((file) => file.endsWith('.js'));
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const body = readFileSync(path.join(distDir, SCRIPT_DIR, file));
+    rawBytes += body.length;
+    gzipBytes += gzipSync(body).length;
+  }
+  return { count: files.length, rawBytes, gzipBytes };
+}
+
+function moduleSizesOf(distDir: string, scriptPaths: string[]): Map<string, number> {
   const sizes = new Map<string, number>();
   for (const scriptPath of scriptPaths) {
     const file = path.join(distDir, scriptPath);
@@ -139,6 +155,10 @@ function largestModules(distDir: string, scriptPaths: string[]) {
       sizes.set(source, (sizes.get(source) ?? 0) + bytes);
     }
   }
+  return sizes;
+}
+
+function largestModules(sizes: Map<string, number>) {
   return [...sizes.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
@@ -164,7 +184,17 @@ export async function run(): Promise<Figure[]> {
     await dashboardLoadOnce(app.url, storage);
     const dashboardLoads = await repeat(RUNS, () => dashboardLoadOnce(app.url, storage));
     const appScripts = appLoads[0]!.scripts;
-    const modules = largestModules(appDist, appScripts);
+    const initialSizes = moduleSizesOf(appDist, appScripts);
+    const modules = largestModules(initialSizes);
+    // A screen that is not one of the first routes' must come in a chunk of its own.
+    const stray = strayScreens([...initialSizes.keys()], readEagerScenes(ROOT));
+    if (stray.length > 0) {
+      throw new Error(
+        `screen modules reached the initial JavaScript (import them only through the route table's loader): ${stray.join(', ')}`,
+      );
+    }
+    const chunks = allChunks(appDist);
+    const blankChunks = allChunks(blankDist);
     const pick = (loads: Load[], key: 'firstRouteMs' | 'jsRawBytes' | 'jsGzipBytes') =>
       median(loads.map((l) => l[key]));
     return [
@@ -197,6 +227,25 @@ export async function run(): Promise<Figure[]> {
         value: pick(appLoads, 'jsGzipBytes') / 1024,
         unit: 'KiB',
         baseline: pick(blankLoads, 'jsGzipBytes') / 1024,
+      },
+      {
+        name: 'initial scripts',
+        value: appScripts.length,
+        unit: 'files',
+        baseline: blankLoads[0]!.scripts.length,
+      },
+      {
+        name: 'JavaScript chunks in the build',
+        value: chunks.count,
+        unit: 'files',
+        baseline: blankChunks.count,
+      },
+      {
+        name: 'all JavaScript of the build (gzip)',
+        value: chunks.gzipBytes / 1024,
+        unit: 'KiB',
+        baseline: blankChunks.gzipBytes / 1024,
+        details: { rawKiB: chunks.rawBytes / 1024, baselineRawKiB: blankChunks.rawBytes / 1024 },
       },
     ];
   } finally {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, openApp } from './harness';
+import { BASE_URL, openApp, waitForFirstRoute } from './harness';
 
 test('the backend answers its health check', async () => {
   const response = await fetch(new URL('/health', BASE_URL));
@@ -12,7 +12,8 @@ test('the backend answers its health check', async () => {
 test('the app loads in the browser and shows its first screen', async () => {
   const session = await openApp('/');
   try {
-    await session.page.getByTestId('loading').waitFor({ state: 'visible', timeout: 20_000 });
+    // The loading view may already have made way for the first route by the time the page is read.
+    await waitForFirstRoute(session.page);
     assert.equal(await session.page.title(), 'Fendle');
   } finally {
     await session.close('smoke-first-screen');

@@ -1,6 +1,4 @@
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
+import { randomBytes } from 'node:crypto';
 
 import type {
   AccountRecord,
@@ -14,12 +12,12 @@ import type {
   RequestFrame,
   ResultByOp,
   ServerFrame,
-  WireError,
 } from '../src/platform/wire';
 import { MAX_FRAME_CHARS, SHORT_LINK_PATH, UPLOAD_CHUNK_BYTES } from '../src/platform/wire';
+import { isEmailAddress, normalizeAddress } from '../src/shared/email';
+import { SIGN_IN_MODE, signInLinkCode } from '../src/shared/sign-in-link';
 
 import { Clock } from './clock';
-import { DEFAULT_WORK_LENGTH_MS } from '../src/services/fendle/workRules';
 
 import { BackendError, INVALID_ACTION_CODE_MESSAGE, toWireError } from './errors';
 import { FUNCTIONS } from './functions';
@@ -42,10 +40,17 @@ import {
   visibleDocument,
   type Caller,
 } from './rules';
-import { Store, type OutboxEntry, type StoredFile } from './store';
+import { Store, type OutboxEntry } from './store';
 import { TIMERS, TRIGGERS } from './triggers';
 import { Effects } from './triggers/engine';
 import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
+import { errorMessage } from '../src/shared/errors';
+import { CalendarSignInRoom } from './calendar-sign-in';
+import { FilesRoom } from './files';
+import { deliverPush, registerPushDevice } from './push';
+import { hashSecret, randomId } from './secrets';
+import { RemoteConfigRoom } from './remote-config';
+import { FunctionSeams, type CallRecord, type FaultSpec } from './testing';
 
 export interface BackendOptions {
   /** Folder of the SQLite file, the file bytes and remote-config.json; null keeps everything in memory. */
@@ -71,18 +76,7 @@ export interface BackendConnection {
   close(): void;
 }
 
-export interface CallRecord {
-  name: string;
-  uid: string | null;
-  data: JsonValue;
-  outcome: { ok: true; data: JsonValue } | { ok: false; error: WireError };
-}
-
-export interface FaultSpec {
-  code: WireError['code'];
-  message: string;
-  details?: JsonValue;
-}
+export type { CallRecord, FaultSpec } from './testing';
 
 const DEFAULT_LINK_LIFETIME_MS = 60 * 60 * 1000;
 /** A session nobody used for this long is over; the device signs in again. */
@@ -101,7 +95,6 @@ const MAX_UPLOADS_PER_CONNECTION = 8;
 const MAX_UPLOADS_PER_SERVER = 32;
 const MAX_UPLOAD_BYTES_PER_SERVER = 200 * 1024 * 1024;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // type/subtype of token characters, then simple `; name=value` parameters (a token or a quoted text of
 // printable ASCII): what a response header can carry as it is.
 const MIME_TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
@@ -114,14 +107,6 @@ const MIME_TYPE = new RegExp(
 export function isMimeType(value: string): boolean {
   return value.length <= 200 && MIME_TYPE.test(value);
 }
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function randomId(length: number): string {
-  let id = '';
-  for (let i = 0; i < length; i += 1) id += ID_ALPHABET[randomInt(ID_ALPHABET.length)];
-  return id;
-}
-
 /** What linking or unlinking answers when nobody is signed in on the connection. */
 function noCurrentUser(): BackendError {
   return new BackendError(
@@ -132,16 +117,7 @@ function noCurrentUser(): BackendError {
   );
 }
 
-function hashSecret(secret: string): string {
-  return createHash('sha256').update(secret).digest('hex');
-}
-
-const MIN_PUSH_SECRET_CHARS = 32;
-
-/** The push token bound to a device's secret: anyone may know it, only the device can register it. */
-export function pushTokenOf(secret: string): string {
-  return `local-${createHash('sha256').update(`push:${secret}`).digest('base64url').slice(0, 32)}`;
-}
+export { pushTokenOf } from './push';
 
 type Watch =
   | { kind: 'doc'; path: string; last: string | null }
@@ -229,14 +205,14 @@ class Connection implements BackendConnection {
 
 export class Backend implements BackendServices {
   readonly store: Store;
-  readonly calls: CallRecord[] = [];
   private readonly connections = new Set<Connection>();
   private readonly functions = new Map<string, FunctionHandler>();
-  private readonly faults = new Map<string, FaultSpec[]>();
+  private readonly seams: FunctionSeams;
   private readonly options: BackendOptions;
   private publicUrl: string;
-  private inMemoryConfig: Record<string, JsonValue> | null = null;
-  private originConfig: Record<string, string> = {};
+  private readonly remoteConfig: RemoteConfigRoom;
+  private readonly files: FilesRoom;
+  private readonly calendarSignIn = new CalendarSignInRoom();
   private batch: Changes | null = null;
   readonly clock: Clock;
   private readonly effects: Effects;
@@ -246,6 +222,9 @@ export class Backend implements BackendServices {
     this.store = new Store(options.dataDir);
     this.clock = options.clock ?? new Clock(options.now ? { source: options.now } : {});
     this.publicUrl = options.publicUrl ?? 'http://127.0.0.1';
+    this.files = new FilesRoom(this.store, () => this.publicUrl);
+    this.remoteConfig = new RemoteConfigRoom(options.dataDir, (line) => this.warn(line));
+    this.seams = new FunctionSeams(options.recordCalls ?? 0);
     for (const [name, handler] of Object.entries(options.functions ?? FUNCTIONS))
       this.functions.set(name, handler);
     this.effects = new Effects(
@@ -452,33 +431,33 @@ export class Backend implements BackendServices {
           upload.customMetadata,
           this.now(),
         );
-        return { metadata: this.metadataOf(stored) };
+        return { metadata: this.files.metadataOf(stored) };
       }
       case 'file.cancel':
         connection.uploads.delete(frame.uploadId);
         return {};
       case 'file.url': {
         checkFileRead(connection.caller);
-        return { url: this.downloadUrl(this.existingFile(filePath(frame.path))) };
+        return { url: this.files.downloadUrl(this.files.existingFile(filePath(frame.path))) };
       }
       case 'file.metadata': {
         const target = filePath(frame.path);
         checkOwnFileRead(connection.caller, target);
-        return { metadata: this.metadataOf(this.existingFile(target)) };
+        return { metadata: this.files.metadataOf(this.files.existingFile(target)) };
       }
       case 'file.list': {
         const prefix = filePrefix(frame.prefix);
         checkOwnFileRead(connection.caller, prefix);
-        return this.listFiles(prefix);
+        return this.files.listFiles(prefix);
       }
       case 'file.delete': {
         const target = filePath(frame.path);
         checkFileWrite(connection.caller, target);
-        if (!this.store.deleteFile(target)) throw this.fileNotFound();
+        if (!this.store.deleteFile(target)) throw this.files.fileNotFound();
         return {};
       }
       case 'config.fetch':
-        return { values: this.remoteConfigValues() };
+        return { values: this.remoteConfig.values() };
       case 'link.resolve': {
         const url = this.resolveShortLink(frame.url);
         if (url === null) {
@@ -487,13 +466,7 @@ export class Backend implements BackendServices {
         return { url };
       }
       case 'push.register': {
-        // Only the device holding the secret gets its messages: a token seen in a document is not enough.
-        if (frame.secret.length < MIN_PUSH_SECRET_CHARS) {
-          throw new BackendError('INVALID_ARGUMENT', 'the device secret is too short');
-        }
-        const token = pushTokenOf(frame.secret);
-        connection.pushTokens.add(token);
-        return { token };
+        return { token: registerPushDevice(connection, frame.secret) };
       }
       case 'watch.doc':
       case 'watch.query':
@@ -566,15 +539,7 @@ export class Backend implements BackendServices {
     email: string,
     link: string,
   ): ResultByOp['auth.emailLink'] {
-    let code: string | null = null;
-    try {
-      const url = new URL(link);
-      const nested = url.searchParams.get('link');
-      const target = nested ? new URL(nested) : url;
-      code = target.searchParams.get('mode') === 'signIn' ? target.searchParams.get('oobCode') : null;
-    } catch {
-      code = null;
-    }
+    const code = signInLinkCode(link);
     const invalidCode = new BackendError(
       'INVALID_ARGUMENT',
       INVALID_ACTION_CODE_MESSAGE,
@@ -583,7 +548,7 @@ export class Backend implements BackendServices {
     );
     if (!code) throw invalidCode;
     const codeHash = hashSecret(code);
-    const address = email.trim().toLowerCase();
+    const address = normalizeAddress(email);
     return this.store.transaction(() => {
       const row = this.store.getSignInLink(codeHash);
       if (!row || row.usedAt !== null || row.expiresAt <= this.now()) throw invalidCode;
@@ -614,39 +579,22 @@ export class Backend implements BackendServices {
     });
   }
 
-  private googleIdentities = new Map<string, { sub: string; email: string }>();
-
   /**
    * Stands in for Google's sign-in: gives an id token for the address that `auth.link` accepts once.
    * The same address always has the same Google identity.
    */
   issueGoogleIdToken(email: string): string {
-    const token = randomBytes(24).toString('base64url');
-    const address = email.trim().toLowerCase();
-    this.googleIdentities.set(hashSecret(token), {
-      sub: `google-${hashSecret(address).slice(0, 21)}`,
-      email: address,
-    });
-    return token;
+    return this.calendarSignIn.issueIdToken(email);
   }
-
-  private googleServerAuthCodes = new Map<string, { email: string; scopes: string[] }>();
 
   /** What the stand-in consent page grants on "Allow": an id token for linking and a server code. */
   issueGoogleSignIn(email: string, scopes: string[]): GoogleGrantRecord {
-    const address = email.trim().toLowerCase();
-    if (!EMAIL_ADDRESS.test(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
-    const serverAuthCode = randomBytes(24).toString('base64url');
-    this.googleServerAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
-    return { email: address, idToken: this.issueGoogleIdToken(address), serverAuthCode };
+    return this.calendarSignIn.issueSignIn(email, scopes);
   }
 
   /** Trades a server authorisation code once, as Google's token endpoint would. */
   redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null {
-    const key = hashSecret(code);
-    const grant = this.googleServerAuthCodes.get(key) ?? null;
-    this.googleServerAuthCodes.delete(key);
-    return grant;
+    return this.calendarSignIn.redeemServerAuthCode(code);
   }
 
   private linkProvider(
@@ -656,7 +604,7 @@ export class Backend implements BackendServices {
     replace: boolean,
   ): AccountRecord {
     if (!caller) throw noCurrentUser();
-    const identity = providerId === 'google.com' ? this.googleIdentities.get(hashSecret(idToken)) : undefined;
+    const identity = providerId === 'google.com' ? this.calendarSignIn.identityOf(idToken) : undefined;
     if (!identity) {
       throw new BackendError(
         'INVALID_ARGUMENT',
@@ -665,7 +613,7 @@ export class Backend implements BackendServices {
         'auth/invalid-credential',
       );
     }
-    this.googleIdentities.delete(hashSecret(idToken));
+    this.calendarSignIn.spend(idToken);
     const account = this.store.getAccount(caller.uid);
     if (!account) throw noCurrentUser();
     if (!replace && account.providerData.some((entry) => entry.providerId === providerId)) {
@@ -740,8 +688,8 @@ export class Backend implements BackendServices {
   }
 
   sendSignInLink(email: string, continueUrl?: string): void {
-    const address = email.trim().toLowerCase();
-    if (!EMAIL_ADDRESS.test(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    const address = normalizeAddress(email);
+    if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
     const code = randomBytes(24).toString('base64url');
     const now = this.now();
     this.store.putSignInLink(
@@ -750,7 +698,7 @@ export class Backend implements BackendServices {
       now + (this.options.signInLinkLifetimeMs ?? DEFAULT_LINK_LIFETIME_MS),
     );
     const link = new URL('/__/auth/action', this.publicUrl);
-    link.searchParams.set('mode', 'signIn');
+    link.searchParams.set('mode', SIGN_IN_MODE);
     link.searchParams.set('oobCode', code);
     link.searchParams.set('continueUrl', continueUrl ?? `${this.publicUrl}/`);
     link.searchParams.set('lang', 'en');
@@ -876,7 +824,7 @@ export class Backend implements BackendServices {
     const readPaths = new Map(reads.map((read) => [documentPath(read.path).path, read.version]));
     this.write(
       () => {
-        const work = { now: this.now(), lengthMs: this.workLengthMs() };
+        const work = { now: this.now(), lengthMs: this.remoteConfig.workLengthMs() };
         for (const [readPath, version] of readPaths) {
           // A read tells its version, so it is checked like any read.
           const read = this.store.getDocument(readPath);
@@ -1079,20 +1027,28 @@ export class Backend implements BackendServices {
     this.functions.set(name, handler);
   }
 
+  /** The handler that answers `name` now; undefined when none does. */
+  functionHandler(name: string): FunctionHandler | undefined {
+    return this.functions.get(name);
+  }
+
+  /** The calls kept for tests (`recordCalls`), oldest first. */
+  get calls(): CallRecord[] {
+    return this.seams.calls;
+  }
+
   /** The next `times` calls of `name` fail with `fault`, whatever the handler would have done. */
   failNext(name: string, fault: FaultSpec, times = 1): void {
-    const queue = this.faults.get(name) ?? [];
-    for (let i = 0; i < times; i += 1) queue.push(fault);
-    this.faults.set(name, queue);
+    this.seams.failNext(name, fault, times);
   }
 
   private async callFunction(caller: Caller | null, name: string, data: JsonValue): Promise<JsonValue> {
     const account = caller ? this.store.getAccount(caller.uid) : null;
     if (!caller || !account)
       throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
-    const record = this.recordCall({ name, uid: caller.uid, data, outcome: { ok: true, data: null } });
+    const record = this.seams.record({ name, uid: caller.uid, data, outcome: { ok: true, data: null } });
     try {
-      const fault = this.faults.get(name)?.shift();
+      const fault = this.seams.takeFault(name);
       if (fault) throw new BackendError(fault.code, fault.message, fault.details);
       const handler = this.functions.get(name);
       if (!handler) throw new BackendError('NOT_FOUND', 'Function not found.');
@@ -1103,182 +1059,37 @@ export class Backend implements BackendServices {
       return answer;
     } catch (error) {
       if (!(error instanceof BackendError)) {
-        this.warn(`function ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        this.warn(`function ${name} failed: ${errorMessage(error)}`);
       }
       record.outcome = { ok: false, error: toWireError(error) };
       throw error;
     }
   }
 
-  /** Keeps the call when tests asked for a log, dropping the oldest beyond the bound. */
-  private recordCall(record: CallRecord): CallRecord {
-    const limit = this.options.recordCalls ?? 0;
-    if (limit <= 0) return record;
-    this.calls.push(record);
-    if (this.calls.length > limit) this.calls.splice(0, this.calls.length - limit);
-    return record;
-  }
-
   // --- files ----------------------------------------------------------------------------------------
-
-  private fileNotFound(): BackendError {
-    return new BackendError(
-      'NOT_FOUND',
-      'No object exists at the desired reference.',
-      undefined,
-      'storage/object-not-found',
-    );
-  }
-
-  private existingFile(target: string): StoredFile {
-    const stored = this.store.getFile(target);
-    if (!stored) throw this.fileNotFound();
-    return stored;
-  }
-
-  private metadataOf(stored: StoredFile): ResultByOp['file.metadata']['metadata'] {
-    return {
-      fullPath: stored.path,
-      name: path.posix.basename(stored.path),
-      bucket: 'local',
-      size: stored.size,
-      contentType: stored.contentType,
-      customMetadata: stored.customMetadata,
-      timeCreated: new Date(stored.createdAt).toISOString(),
-      updated: new Date(stored.updatedAt).toISOString(),
-    };
-  }
-
-  private downloadUrl(stored: StoredFile): string {
-    return `${this.publicUrl}/files/${encodeURIComponent(stored.path)}?token=${stored.token}`;
-  }
-
-  private listFiles(prefix: string): ResultByOp['file.list'] {
-    const base = prefix === '' ? '' : `${prefix}/`;
-    const items: string[] = [];
-    const prefixes = new Set<string>();
-    for (const stored of this.store.listFiles(base)) {
-      const rest = stored.path.slice(base.length);
-      const slash = rest.indexOf('/');
-      if (slash === -1) items.push(stored.path);
-      else prefixes.add(base + rest.slice(0, slash));
-    }
-    return { items, prefixes: [...prefixes] };
-  }
 
   /** The bytes behind a download address, or null when the path or its token does not match. */
   download(encodedPath: string, token: string): { bytes: Uint8Array; contentType: string | null } | null {
-    let target: string;
-    try {
-      target = filePath(decodeURIComponent(encodedPath));
-    } catch {
-      return null;
-    }
-    const stored = this.store.getFile(target);
-    if (!stored) return null;
-    const expected = Buffer.from(stored.token);
-    const given = Buffer.from(token);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    const bytes = this.store.readFileBytes(stored);
-    return bytes ? { bytes, contentType: stored.contentType } : null;
+    return this.files.download(encodedPath, token);
   }
 
-  // --- remote configuration and push ----------------------------------------------------------------
+  // --- remote configuration and push (push.ts) ----------------------------------------------------------------
 
   /**
    * Serves these values in place of remote-config.json (tests and the test hooks); null goes back to the
    * file, or without a data folder to nothing but the app's defaults.
    */
   setRemoteConfig(values: Record<string, JsonValue> | null): void {
-    this.inMemoryConfig = values;
+    this.remoteConfig.setValues(values);
   }
 
   /** Values that point at pages this server serves itself; the operator's own values win over them. */
   setOriginConfig(values: Record<string, string>): void {
-    this.originConfig = values;
-  }
-
-  /** The work length the backend holds starts to: configured, or the app's default. */
-  private workLengthMs(): number {
-    const configured = Number(this.configuredValues().work_session_length);
-    return Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_WORK_LENGTH_MS;
-  }
-
-  private remoteConfigValues(): Record<string, string> {
-    return { ...this.originConfig, ...this.configuredValues() };
-  }
-
-  private configCache: { version: string; values: Record<string, string> } | null = null;
-
-  /** The operator's values; the file is read again only when it changed, and warned about once. */
-  private configuredValues(): Record<string, string> {
-    // Values set by tests or the test hooks win over the file.
-    if (this.inMemoryConfig !== null || this.options.dataDir === null) {
-      return this.configValuesOf(this.inMemoryConfig ?? {});
-    }
-    const file = path.join(this.options.dataDir, 'remote-config.json');
-    let version: string;
-    try {
-      const stat = statSync(file);
-      version = `${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
-        this.warn(
-          `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
-        );
-      }
-      this.configCache = null;
-      return {};
-    }
-    if (this.configCache?.version === version) return this.configCache.values;
-    let values: Record<string, string> = {};
-    try {
-      // Editors on some systems start the file with a byte-order mark, which is no part of the JSON.
-      const text = readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
-      values = this.configValuesOf(JSON.parse(text));
-    } catch (error) {
-      this.warn(
-        `remote-config.json could not be read (${(error as Error).message}); serving the app's defaults only`,
-      );
-    }
-    this.configCache = { version, values };
-    return values;
-  }
-
-  private configValuesOf(raw: unknown): Record<string, string> {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-      this.warn(
-        "remote-config.json must hold one object of keys and values; serving the app's defaults only",
-      );
-      return {};
-    }
-    const values: Record<string, string> = {};
-    for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
-      if (typeof value === 'string') values[key] = value;
-      else if (typeof value === 'number' || typeof value === 'boolean') values[key] = String(value);
-      else if (value !== null && typeof value === 'object') values[key] = JSON.stringify(value);
-    }
-    return values;
+    this.remoteConfig.setOriginValues(values);
   }
 
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number {
-    if (!Object.values(message.data).every((value) => typeof value === 'string')) {
-      throw new BackendError('INVALID_ARGUMENT', 'push data values must be texts');
-    }
-    const record: PushMessageRecord = {
-      messageId: randomId(20),
-      data: { ...message.data },
-      sentTime: this.now(),
-      ...(message.notification ? { notification: { ...message.notification } } : {}),
-    };
-    let delivered = 0;
-    for (const connection of this.connections) {
-      if (connection.pushTokens.has(token)) {
-        connection.send({ kind: 'push', message: record });
-        delivered += 1;
-      }
-    }
-    return delivered;
+    return deliverPush(this.connections, token, message, this.now());
   }
 
   private warn(line: string): void {
@@ -1308,7 +1119,7 @@ export class Backend implements BackendServices {
     bytes: Uint8Array,
     options: { contentType?: string; customMetadata?: Record<string, string> } = {},
   ) {
-    return this.metadataOf(
+    return this.files.metadataOf(
       this.store.putFile(
         filePath(target),
         bytes,
@@ -1326,11 +1137,11 @@ export class Backend implements BackendServices {
 
   fileMetadata(target: string): ResultByOp['file.metadata']['metadata'] | null {
     const stored = this.store.getFile(filePath(target));
-    return stored ? this.metadataOf(stored) : null;
+    return stored ? this.files.metadataOf(stored) : null;
   }
 
   fileDownloadUrl(target: string): string | null {
     const stored = this.store.getFile(filePath(target));
-    return stored ? this.downloadUrl(stored) : null;
+    return stored ? this.files.downloadUrl(stored) : null;
   }
 }

@@ -51,7 +51,10 @@ describe('Google id tokens on auth.link', () => {
 
   it.each([
     ['a token the client made up', () => 'eyJhbGciOiJub25lIn0.eyJlbWFpbCI6ImFkYUBnbWFpbC5jb20ifQ.'],
-    ['an issued token with one character changed', (issued: string) => `${issued.slice(0, -1)}A`],
+    [
+      'an issued token with one character changed',
+      (issued: string) => `${issued.slice(0, -1)}${issued.endsWith('A') ? 'B' : 'A'}`,
+    ],
     ['a server authorisation code in place of the token', (_issued: string, code: string) => code],
   ])('refuses %s and leaves the account unlinked', async (_label, forge) => {
     const request = connect(backend);

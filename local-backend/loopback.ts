@@ -10,14 +10,25 @@ function ownHosts(port: number): string[] {
   return LOOPBACK_NAMES.map((name) => `${name}:${port}`);
 }
 
-/** `Host` names this server on a loopback name, and `Origin`, when sent, is such an origin. */
-export function isLoopbackRequest(req: http.IncomingMessage, port: number): boolean {
+export function isLoopbackName(hostname: string): boolean {
+  return LOOPBACK_NAMES.includes(hostname.toLowerCase());
+}
+
+/**
+ * `Host` names this server on a loopback name, and `Origin`, when sent, is such an origin (or one the
+ * operator allowed, such as a development server's on this machine).
+ */
+export function isLoopbackRequest(
+  req: http.IncomingMessage,
+  port: number,
+  allowedOrigins: readonly string[] = [],
+): boolean {
   const hosts = ownHosts(port);
   const host = (req.headers.host ?? '').toLowerCase();
   if (!hosts.includes(host)) return false;
-  const origin = req.headers.origin;
+  const origin = req.headers.origin?.toLowerCase();
   if (origin === undefined) return true;
-  return hosts.some((own) => origin.toLowerCase() === `http://${own}`);
+  return hosts.some((own) => origin === `http://${own}`) || allowedOrigins.includes(origin);
 }
 
 /** The paths that only this machine's own pages may use. */

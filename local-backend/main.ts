@@ -1,15 +1,20 @@
 // Command line of the local backend:
-// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M] [--test-hooks]` runs
-// the server (`--test-hooks` adds the browser tests' hooks under /operator/test/);
+// `tsx local-backend/main.ts [--port P] [--data DIR] [--web DIR] [--link-minutes M] [--test-hooks]
+// [--allow-origin ORIGIN]...` runs the server (`--test-hooks` adds the browser tests' hooks under
+// /operator/test/; `--allow-origin http://localhost:8081` lets the pages of a development server on
+// this machine use the socket);
 // `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
 // `tsx local-backend/main.ts approve <email>` approves a waitlist application, each with
 // [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
 // the change at once), else straight in the data folder.
 import path from 'node:path';
 
+import { normalizeAddress } from '../src/shared/email';
 import { Backend } from './backend';
 import { addMember, approveAccessRequestByEmail } from './pages/access';
+import { isLoopbackName } from './loopback';
 import { startServer } from './server';
+import { errorMessage } from '../src/shared/errors';
 
 interface Options {
   port: number;
@@ -18,6 +23,7 @@ interface Options {
   webDir: string;
   signInLinkLifetimeMs?: number;
   testHooks?: boolean;
+  allowedOrigins?: string[];
 }
 
 export function parseArgs(argv: readonly string[]): Options {
@@ -52,6 +58,28 @@ export function parseArgs(argv: readonly string[]): Options {
       case '--test-hooks':
         options.testHooks = true;
         break;
+      case '--allow-origin': {
+        // Only another page of this machine: the point of the origin check is that nobody else's is.
+        let origin: URL | null = null;
+        try {
+          origin = value ? new URL(value) : null;
+        } catch {
+          origin = null;
+        }
+        if (
+          !origin ||
+          origin.protocol !== 'http:' ||
+          !isLoopbackName(origin.hostname) ||
+          origin.origin !== value
+        ) {
+          throw new Error(
+            `--allow-origin needs an origin on this machine such as http://localhost:8081, not "${value ?? ''}"`,
+          );
+        }
+        options.allowedOrigins = [...(options.allowedOrigins ?? []), origin.origin];
+        i += 1;
+        break;
+      }
       case '--data':
       case '--web':
         if (!value) throw new Error(`${flag} needs a folder`);
@@ -151,7 +179,7 @@ export async function runCommand(
         return 1;
       }
     } catch (error) {
-      log(`${command.kind}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${command.kind}: ${errorMessage(error)}`);
       return 1;
     } finally {
       backend.close();
@@ -159,8 +187,8 @@ export async function runCommand(
   }
   log(
     command.kind === 'add-member'
-      ? `added member ${command.email.trim().toLowerCase()}`
-      : `approved ${command.email.trim().toLowerCase()}`,
+      ? `added member ${normalizeAddress(command.email)}`
+      : `approved ${normalizeAddress(command.email)}`,
   );
   return 0;
 }

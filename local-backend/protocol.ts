@@ -9,6 +9,7 @@ import {
 } from '../src/platform/wire';
 
 import { BackendError } from './errors';
+import { isRecord } from '../src/shared/records';
 
 // Incoming frames are outside input: each is parsed and checked field by field before anything acts on
 // it, and a frame that does not fit gets an error answer instead of reaching the backend.
@@ -21,10 +22,6 @@ export type ParsedFrame =
 
 function invalid(message: string): BackendError {
   return new BackendError('INVALID_ARGUMENT', message);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Plain JSON of bounded depth; anything else is refused. */

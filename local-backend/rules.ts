@@ -1,6 +1,6 @@
 import type { DocumentRecord, JsonRecord, JsonValue, QuerySpec } from '../src/platform/wire';
 
-import { isWorkEndForStart, isWorkEndsAtSet } from '../src/services/fendle/workRules';
+import { isWorkEndForStart, isWorkEndsAtSet } from '../src/shared/work-rules';
 
 import { BackendError } from './errors';
 

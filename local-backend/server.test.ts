@@ -29,7 +29,25 @@ describe('command line', () => {
     expect(options.dataDir).toBe(path.resolve('.local-data'));
   });
 
-  it.each([['--port', 'abc'], ['--port', '70000'], ['--data'], ['--bogus']])('refuses %p', (...argv) => {
+  it('takes origins of this machine to allow', () => {
+    const options = parseArgs([
+      '--allow-origin',
+      'http://localhost:8081',
+      '--allow-origin',
+      'http://127.0.0.1:3000',
+    ]);
+    expect(options.allowedOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:3000']);
+  });
+
+  it.each([
+    ['--port', 'abc'],
+    ['--port', '70000'],
+    ['--data'],
+    ['--bogus'],
+    ['--allow-origin', 'http://attacker.example'],
+    ['--allow-origin', 'https://localhost:8081/path'],
+    ['--allow-origin'],
+  ])('refuses %p', (...argv) => {
     expect(() => parseArgs(argv)).toThrow();
   });
 });

@@ -29,6 +29,8 @@ export interface ServerOptions {
   signInLinkLifetimeMs?: number;
   /** Serves the test hooks under /operator/test/ (`--test-hooks`); off unless asked for. */
   testHooks?: boolean;
+  /** Origins of this machine besides the server's own whose pages may use the socket. */
+  allowedOrigins?: string[];
   /** Keeps the last this many function calls in `backend.calls` (tests); none unless set. */
   recordCalls?: number;
 }
@@ -307,7 +309,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       socket.destroy();
       return;
     }
-    if (!isLoopbackRequest(req, listeningPort)) {
+    if (!isLoopbackRequest(req, listeningPort, options.allowedOrigins)) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }

@@ -456,6 +456,20 @@ describe('outside callers', () => {
       },
     );
 
+    it('lets the socket serve a development server of this machine that the operator allowed', async () => {
+      const server = await startServer({
+        port: 0,
+        dataDir: mkdtempSync(path.join(os.tmpdir(), 'fendle-data-')),
+        webDir,
+        allowedOrigins: ['http://localhost:8081'],
+      });
+      open.servers.push(server);
+      const socket = await rawSocket(server.url, { origin: 'http://localhost:8081' });
+      expect(await socket.ask('{"id": 1, "op": "config.fetch"}')).toMatchObject({ kind: 'result' });
+      socket.ws.close();
+      await expect(rawSocket(server.url, { origin: 'http://localhost:8082' })).rejects.toThrow(/403/);
+    });
+
     it.each([
       ['another origin', { origin: 'http://attacker.example' }],
       ['another Host', { headers: { Host: 'attacker.example:80' } }],

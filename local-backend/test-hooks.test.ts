@@ -5,6 +5,8 @@ import path from 'node:path';
 import { parseArgs } from './main';
 import { startServer, type RunningServer } from './server';
 import { isLoopback } from './test-hooks';
+import type { RemoteConfigRoom } from './remote-config';
+import type { FunctionSeams } from './testing';
 
 const folders: string[] = [];
 function folder(prefix: string): string {
@@ -123,7 +125,7 @@ describe('test hooks', () => {
 
     it('serve remote configuration in place of the file, and the file again after null', async () => {
       const values = () =>
-        (server.backend as unknown as { remoteConfigValues(): Record<string, string> }).remoteConfigValues();
+        (server.backend as unknown as { remoteConfig: RemoteConfigRoom }).remoteConfig.values();
       expect(values()).toMatchObject({ from_file: 'yes' });
       await post(server, 'remote-config', { values: { work_session_length: 60000, flag: true } });
       expect(values()).toMatchObject({ work_session_length: '60000', flag: 'true' });
@@ -139,9 +141,9 @@ describe('test hooks', () => {
         message: 'no',
       });
       expect(response.status).toBe(200);
-      const faults = (server.backend as unknown as { faults: Map<string, unknown[]> }).faults;
-      expect(faults.get('user-update')).toEqual([{ code: 'FAILED_PRECONDITION', message: 'no' }]);
-      faults.clear();
+      const { seams } = server.backend as unknown as { seams: FunctionSeams };
+      expect(seams.takeFault('user-update')).toEqual({ code: 'FAILED_PRECONDITION', message: 'no' });
+      expect(seams.takeFault('user-update')).toBeUndefined();
     });
 
     it('delete a document, and freeze the fendle id lists until let go', async () => {

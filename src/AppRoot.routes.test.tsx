@@ -23,25 +23,69 @@ async function mounted(props: Pick<AppRootProps, 'initialRouteName' | 'initialHo
   });
 }
 
+// Every route of the root stack, in the order it is declared.
+const ROUTE_ORDER = [
+  'splash-screen',
+  'access-code',
+  'add-name',
+  'home',
+  'onboarding',
+  'dashboard-how-it-works',
+  'custom-fendles-list',
+  'custom-fendles-list-mine',
+  'custom-fendle-create',
+  'custom-fendle-goal-tasks-create',
+  'custom-fendle-goal-tasks-edit',
+  'custom-fendle-title-edit',
+  'pre-fendle-chat',
+  'fendle-goal-tasks-create',
+  'fendle-goal-tasks-edit',
+  'fendle-work-mode',
+  'fendle-work-mode-chat-attachment',
+  'fendle-work-mode-chat-readonly',
+  'fendle-work-mode-chat-take-photo',
+  'fendle-tasks-update',
+  'fendle-leave',
+  'post-fendle-chat',
+  'account-create',
+  'account-exists',
+  'account-create-photo',
+  'account-create-add-bio',
+  'account-profile-readonly',
+  'account-profile',
+  'account-profile-bio-edit',
+  'account-profile-edit-name',
+  'account-profile-photo',
+  'account-search',
+  'account-settings',
+  'account-settings-fendling-hours',
+  'account-delete-confirm',
+  'account-delete-confirmed',
+  'account-verify-email',
+  'session-login',
+  'session-check-access',
+  'session-accept-invite',
+  'session-check-email',
+  'session-not-found',
+  'session-signing-in',
+  'session-waitlist-join',
+  'session-waitlist-joined',
+  'join-private-fendle',
+  'update-required',
+  'chat-thread',
+  'chat-thread-create',
+  'chat-thread-search',
+  'chat-thread-settings',
+  'chat-thread-take-photo',
+  'chat-view-attachment',
+  'user-preferences',
+];
+
 describe('the root stack', () => {
   it('declares the 53 screens and the modal in their order', async () => {
     await mounted({});
     const { routeNames } = RootNavigation.navigationRef.getRootState() ?? { routeNames: [] };
-    expect(routeNames).toHaveLength(54);
-    expect(routeNames.slice(0, 6)).toEqual([
-      'splash-screen',
-      'access-code',
-      'add-name',
-      'home',
-      'onboarding',
-      'dashboard-how-it-works',
-    ]);
-    expect(routeNames.slice(-3)).toEqual([
-      'chat-thread-take-photo',
-      'chat-view-attachment',
-      'user-preferences',
-    ]);
-    expect(new Set(routeNames).size).toBe(54);
+    expect(routeNames).toEqual(ROUTE_ORDER);
     // The stack starts on the splash screen, which hands a fresh device over to the access check.
     await waitFor(() => expect(currentRoute()?.name).toBe('session-check-access'));
   });

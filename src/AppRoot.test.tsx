@@ -273,15 +273,28 @@ describe('the user document watcher', () => {
     await signedInAnonymously();
     await act(() => createUser());
     await waitFor(() => expect(store.getState().user.user).not.toBeNull());
-    const seen: unknown[] = [];
-    const unsubscribe = store.subscribe(() => seen.push(store.getState().user.user));
+    const previous = (store.getState().user.user as { uid?: string } | null)?.uid;
+    expect(previous).toBe(authUser()?.uid);
+    // Every state the store passes through: whose account it is, and whose document it holds.
+    const seen: { account?: string; document?: string }[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      seen.push({
+        account: state.authentication.authUser?.uid,
+        document: (state.user.user as { uid?: string } | null)?.uid,
+      });
+    });
     const link = backend.issueSignInLink('grace@example.com');
     await act(() => testPlatform.auth.signInWithEmailLink('grace@example.com', link));
     await waitFor(() => expect(authUser()?.email).toBe('grace@example.com'));
     await waitFor(() => expect(store.getState().user.user).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     unsubscribe();
-    // Between the switch and the new (empty) result, nobody else's document is held.
-    const afterSwitch = seen.slice(seen.findIndex((u) => u === null));
-    expect(afterSwitch.every((u) => u === null)).toBe(true);
+    // From the first drawing under the new account on, nobody else's document is held.
+    const grace = authUser()?.uid;
+    const firstUnderGrace = seen.findIndex((entry) => entry.account === grace);
+    const afterSwitch = seen.slice(firstUnderGrace + 1);
+    expect(afterSwitch.length).toBeGreaterThan(0);
+    expect(afterSwitch.filter((entry) => entry.document === previous)).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindKitNavigation, Loading, useAppFonts } from './components';
+import { AppKitActions } from './kit-actions';
 import { HomeTabs } from './scenes/home/HomeTabs';
 import type { HomeTabParamList } from './scenes/home/tabs';
 import { STACK_ROUTES, type RootStackParamList } from './scenes/routes';
@@ -73,27 +74,34 @@ export default function AppRoot({
         <FendleDocumentWatcher />
         <TimeZoneSync />
         <ChatThreadSearchKeyLoader />
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={navigationAnalyticsReady}
-            onStateChange={navigationAnalyticsStateChange}
-            theme={NAVIGATION_THEME}
-            documentTitle={DOCUMENT_TITLE}
-          >
-            <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
-              {STACK_ENTRIES.map(([name, route]) =>
-                name === ROUTES.HOME ? (
-                  <RootStack.Screen key={name} name={name}>
-                    {() => <HomeTabs initialRouteName={initialHomeRouteName} />}
-                  </RootStack.Screen>
-                ) : (
-                  <RootStack.Screen key={name} name={name} component={route.screen} options={route.options} />
-                ),
-              )}
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <AppKitActions>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={navigationAnalyticsReady}
+              onStateChange={navigationAnalyticsStateChange}
+              theme={NAVIGATION_THEME}
+              documentTitle={DOCUMENT_TITLE}
+            >
+              <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
+                {STACK_ENTRIES.map(([name, route]) =>
+                  name === ROUTES.HOME ? (
+                    <RootStack.Screen key={name} name={name}>
+                      {() => <HomeTabs initialRouteName={initialHomeRouteName} />}
+                    </RootStack.Screen>
+                  ) : (
+                    <RootStack.Screen
+                      key={name}
+                      name={name}
+                      component={route.screen}
+                      options={route.options}
+                    />
+                  ),
+                )}
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AppKitActions>
       </Provider>
     </GestureHandlerRootView>
   );

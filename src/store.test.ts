@@ -195,31 +195,78 @@ describe('folding the sign-in actions into the user slice', () => {
   });
 });
 
+// The owner of every worker root, in the order the roots start.
+const WORKER_ORDER = [
+  'access-code',
+  'account-create',
+  'account-create-photo',
+  'account-create-add-bio',
+  'account-exists',
+  'account-verify-email',
+  'account-profile',
+  'account-profile-photo',
+  'account-profile-bio-edit',
+  'account-profile-edit-name',
+  'account-profile-readonly',
+  'account-search',
+  'account-settings',
+  'account-settings-fendling-hours',
+  'account-delete-confirm',
+  'account-delete-confirmed',
+  'add-name',
+  'custom-fendle-create',
+  'custom-fendle-goal-tasks-create',
+  'custom-fendle-goal-tasks-edit',
+  'custom-fendle-title-edit',
+  'custom-fendles-list',
+  'custom-fendles-list-mine',
+  'chat-list',
+  'chat-thread-create',
+  'chat-thread',
+  'chat-thread-search',
+  'chat-thread-settings',
+  'chat-thread-take-photo',
+  'chat-view-attachment',
+  'dashboard',
+  'share-fendle',
+  'pre-fendle-chat',
+  'fendle',
+  'fendle-goal-tasks-create',
+  'fendle-goal-tasks-edit',
+  'fendle-tasks-update',
+  'fendle-work-mode',
+  'fendle-work-mode-chat-attachment',
+  'fendle-work-mode-chat-readonly',
+  'fendle-work-mode-chat-take-photo',
+  'fendle-leave',
+  'onboarding',
+  'post-fendle-chat',
+  'join-private-fendle',
+  'session-login',
+  'session-signing-in',
+  'session-check-email',
+  'session-check-access',
+  'session-accept-invite',
+  'session-not-found',
+  'session-waitlist-join',
+  'session-waitlist-joined',
+  'update-required',
+  'user-preferences',
+  'keep-awake',
+  'video-call',
+  'authentication',
+  'cache',
+  'chat',
+  'navigation',
+];
+
 describe('the workers', () => {
   it('lists the 61 roots in their order, each once', () => {
     const owners = WORKER_LIST.map(([owner]) => owner);
     expect(owners).toHaveLength(61);
     expect(new Set(owners).size).toBe(61);
     expect(new Set(WORKER_LIST.map(([, root]) => root)).size).toBe(61);
-    expect(owners.slice(0, 3)).toEqual(['access-code', 'account-create', 'account-create-photo']);
-    expect(owners.slice(30, 36)).toEqual([
-      'dashboard',
-      'share-fendle',
-      'pre-fendle-chat',
-      'fendle',
-      'fendle-goal-tasks-create',
-      'fendle-goal-tasks-edit',
-    ]);
-    expect(owners.slice(53)).toEqual([
-      'update-required',
-      'user-preferences',
-      'keep-awake',
-      'video-call',
-      'authentication',
-      'cache',
-      'chat',
-      'navigation',
-    ]);
+    expect(owners).toEqual(WORKER_ORDER);
   });
 
   it('starts each root once, and an action reaches the slices before the watchers, in list order', () => {

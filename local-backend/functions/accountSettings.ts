@@ -1,6 +1,7 @@
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { FunctionTable } from './types';
 import { fail, readRecord } from './validate';
+import { isRecord } from '../../src/shared/records';
 
 // The account settings node holds four parts; an update names one (or more) of them and only the
 // fields it names change, so switching one sound off keeps the other work-mode switches.
@@ -15,10 +16,6 @@ const NOTIFICATION_KEY = /^[a-z][a-z-]{0,63}$/;
 /** Keys are looked up as the record's own: `constructor` or `__proto__` name no part. */
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function switches(

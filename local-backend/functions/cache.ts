@@ -1,6 +1,7 @@
-import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import type { JsonRecord } from '../../src/platform/wire';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
+import { isRecord } from '../../src/shared/records';
 
 // Counter nodes are rebuilt from the backend's own fendle records, never from anything a client
 // sends, so a rebuild can be asked for as often as screens like.
@@ -18,10 +19,6 @@ export function counterNodePath(cacheName: CounterName, uid: string): string {
 
 function isCounterName(value: string): value is CounterName {
   return (COUNTER_NAMES as readonly string[]).includes(value);
-}
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isParticipant(fendle: JsonRecord, uid: string): boolean {

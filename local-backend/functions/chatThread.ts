@@ -1,6 +1,7 @@
-import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import type { JsonRecord } from '../../src/platform/wire';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
+import { isRecord } from '../../src/shared/records';
 
 // A member's own view of a thread lives under their uid: unread count and settings. Only members
 // change it, and only for themselves.
@@ -10,10 +11,6 @@ const THREAD_NOTIFICATION_KINDS = ['new-chat-message', 'fendle-created'];
 
 export function chatThreadParticipantNodePath(uid: string, chatThreadId: string): string {
   return `chatThreadParticipants/${uid}/${chatThreadId}`;
-}
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function memberThread(backend: BackendServices, chatThreadId: string, uid: string): JsonRecord {

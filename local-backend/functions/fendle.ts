@@ -59,7 +59,12 @@ function newEntry(uid: string, profile: JoinerProfile, now: number): JsonRecord 
 }
 
 /** The caller's entry, made active: a new one, or the old one without `leftAt`. */
-function activeEntry(fendle: JsonRecord, uid: string, profile: JoinerProfile, now: number): JsonRecord {
+export function activeEntry(
+  fendle: JsonRecord,
+  uid: string,
+  profile: JoinerProfile,
+  now: number,
+): JsonRecord {
   const old = ownEntry(fendle, uid);
   if (!old) return newEntry(uid, profile, now);
   const { leftAt: _leftAt, ...kept } = old;

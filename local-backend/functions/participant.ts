@@ -1,17 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import type { JsonRecord } from '../../src/platform/wire';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
+import { isRecord } from '../../src/shared/records';
 
 // A member changes only their own participant entry; the shared fields that follow from the entries
 // (who is active, how many) are recomputed here after every change.
 
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isActive(entry: JsonRecord): boolean {
   return entry.leftAt === undefined || entry.leftAt === null || entry.leftAt === 0;

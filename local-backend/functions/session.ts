@@ -1,4 +1,4 @@
-import { validateEmail } from '../../src/services/form-rules';
+import { isEmailAddress, normalizeAddress } from '../../src/shared/email';
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { BackendServices, FunctionTable } from './types';
 import { fail } from './validate';
@@ -9,19 +9,17 @@ export const ACCESS_REQUESTS = 'accessRequests';
 const NOBODY = 'No member or application for this address';
 
 /** Addresses are kept and compared trimmed and lower-cased, as the app sends them. */
-export function normaliseAddress(email: string): string {
-  return email.trim().toLowerCase();
-}
+export { normalizeAddress };
 
 export function isValidAddress(value: unknown): value is string {
-  return typeof value === 'string' && validateEmail(value) === true;
+  return typeof value === 'string' && isEmailAddress(value);
 }
 
 function readAddress(payload: JsonValue): string {
   const isRecord = payload !== null && typeof payload === 'object' && !Array.isArray(payload);
   const email = isRecord ? payload.email : undefined;
   if (!isValidAddress(email)) fail('INVALID_ARGUMENT', 'A valid "email" is required');
-  return normaliseAddress(email);
+  return normalizeAddress(email);
 }
 
 function findOne(backend: BackendServices, collection: string, address: string) {

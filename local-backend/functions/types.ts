@@ -7,7 +7,7 @@ import type {
   PushMessageRecord,
   QuerySpec,
 } from '../../src/platform/wire';
-import type { TimerRecord } from '../triggers/types';
+import type { TimerRecord } from '../triggers/timer-record';
 
 /** What a backend function may do: everything, with the backend's own rights and no rules. */
 export interface BackendServices {

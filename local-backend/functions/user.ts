@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../../src/platform/wire';
 import type { FunctionContext, FunctionTable } from './types';
-import { findMember, isValidAddress, normaliseAddress } from './session';
+import { findMember, isValidAddress, normalizeAddress } from './session';
 import { fail, readRecord } from './validate';
 
 const USERS = 'users';
@@ -50,7 +50,7 @@ export const USER_FUNCTIONS: FunctionTable = {
     });
     const { uid, backend } = context;
     if (!isValidAddress(fields.email)) fail('INVALID_ARGUMENT', 'A valid "email" is required');
-    const email = normaliseAddress(fields.email);
+    const email = normalizeAddress(fields.email);
     // Naming another member's address would stand between that member and their sign-in.
     const member = findMember(backend, email);
     if (member && member.uid !== uid) fail('ALREADY_EXISTS', 'This address belongs to a member');

@@ -1,5 +1,6 @@
 import type { ErrorCode, JsonRecord, JsonValue } from '../../src/platform/wire';
 import { BackendError } from '../errors';
+import { isRecord } from '../../src/shared/records';
 
 // A small reader for function payloads: name the fields and their kinds, get a typed record back or an
 // INVALID_ARGUMENT refusal that names the first field that does not fit.
@@ -29,10 +30,6 @@ export type RecordOf<S extends RecordSpec> = { [K in keyof S]: FieldType<S[K]> }
 
 export function fail(code: ErrorCode, message: string, details?: JsonValue): never {
   throw new BackendError(code, message, details);
-}
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
 }
 
 // Every text a function takes is bounded, so no record can grow past what one answer carries; names

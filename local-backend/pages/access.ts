@@ -7,7 +7,7 @@ import {
   USERS,
   findAccessRequest,
   isValidAddress,
-  normaliseAddress,
+  normalizeAddress,
 } from '../functions/session';
 
 export const FIRST_NAME_MAX = 50;
@@ -25,7 +25,7 @@ export function addMember(backend: Backend, fields: MemberFields): { uid: string
   if (!isValidAddress(fields.email)) throw new Error(`"${fields.email}" is not an e-mail address`);
   const firstName = fields.firstName.trim();
   if (!firstName) throw new Error('a member needs a first name');
-  const email = normaliseAddress(fields.email);
+  const email = normalizeAddress(fields.email);
   const existing = backend.store.findAccountByEmail(email);
   const account = existing && !existing.isAnonymous ? existing : backend.seedAccount({ email });
   const previous = backend.getDocument(`${USERS}/${account.uid}`).data;
@@ -92,7 +92,7 @@ export function listAccessRequests(backend: Backend): AccessRequestRow[] {
  * since anyone who knows the address can read it.
  */
 export function fileAccessRequest(backend: Backend, email: string, firstName: string): 'created' | 'exists' {
-  const address = normaliseAddress(email);
+  const address = normalizeAddress(email);
   if (isLookalikeAddress(address)) throw new Error(`"${email}" could pass for another address`);
   if (findAccessRequest(backend, address)) return 'exists';
   backend.addDocument(ACCESS_REQUESTS, { email: address, firstName: firstName.trim(), approved: false });
@@ -108,7 +108,7 @@ export function approveAccessRequestById(backend: Backend, id: string): boolean 
 }
 
 export function approveAccessRequestByEmail(backend: Backend, email: string): boolean {
-  const request = findAccessRequest(backend, normaliseAddress(email));
+  const request = findAccessRequest(backend, normalizeAddress(email));
   if (!request) return false;
   backend.updateDocument(request.path, { approved: true });
   return true;

@@ -2,7 +2,7 @@
 // page that approves applications. Both live on the backend's own origin.
 import type http from 'node:http';
 
-import { EMAIL_MESSAGE, validateEmail } from '../../src/services/form-rules';
+import { EMAIL_MESSAGE, validateEmail } from '../../src/shared/email';
 import type { Backend } from '../backend';
 import {
   FIRST_NAME_MAX,

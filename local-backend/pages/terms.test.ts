@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server';
+import type { RemoteConfigRoom } from '../remote-config';
 
 describe('the community agreements page', () => {
   it('is served on the backend’s origin, which remote configuration points the app at', async () => {
@@ -19,7 +20,7 @@ describe('the community agreements page', () => {
       expect(await page.text()).toContain('<h1>Community agreements</h1>');
 
       const values = () =>
-        (server.backend as unknown as { remoteConfigValues(): Record<string, string> }).remoteConfigValues();
+        (server.backend as unknown as { remoteConfig: RemoteConfigRoom }).remoteConfig.values();
       expect(values().terms_of_service_link).toBe(`${server.url}/terms`);
       // An operator's own value wins over the built-in page.
       writeFileSync(

@@ -1,14 +1,11 @@
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { isRecord } from '../../src/shared/records';
 
 // What each index holds of a stored document. Only fields the app reads go in: the users and fendles
 // indexes are searchable with the key every installation carries, so nothing private (video tokens,
 // e-mail addresses, device tokens) may reach them.
 
 export type SearchRecord = JsonRecord & { objectID: string };
-
-function isRecord(value: JsonValue | undefined): value is JsonRecord {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
-}
 
 function pick(source: JsonRecord, fields: readonly string[]): JsonRecord {
   const picked: JsonRecord = {};
@@ -90,7 +87,9 @@ function text(value: JsonValue | undefined): string {
 }
 
 function participantsOf(record: JsonRecord): JsonRecord[] {
-  return isRecord(record.participants) ? Object.values(record.participants).filter(isRecord) : [];
+  return isRecord(record.participants)
+    ? Object.values(record.participants).filter((value) => isRecord(value))
+    : [];
 }
 
 /** The words a query is matched against, per index kind. */

@@ -51,6 +51,7 @@ import type {
   TimerTable,
   Trigger,
 } from './types';
+import { errorMessage } from '../../src/shared/errors';
 
 export const MAX_TRIGGER_DEPTH = 16;
 // A flowing clock re-arms at most this far ahead (the most a platform timeout holds).
@@ -322,8 +323,7 @@ export class Effects {
 
   /** Runs `work` at a chain depth; a throw or a rejection is logged and goes no further. */
   private guard(what: string, depth: number, work: () => void | Promise<void>): void {
-    const report = (error: unknown) =>
-      this.host.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    const report = (error: unknown) => this.host.warn(`${what} failed: ${errorMessage(error)}`);
     try {
       const result = this.atDepth(depth, work);
       if (isPromise(result)) {

@@ -1,5 +1,6 @@
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { BackendServices } from '../functions/types';
+import type { TimerRecord } from './timer-record';
 
 export type DocumentEvent = 'created' | 'changed' | 'deleted';
 
@@ -61,15 +62,7 @@ export interface NodeTrigger extends TriggerBase {
 
 export type Trigger = DocumentTrigger | NodeTrigger;
 
-export interface TimerRecord {
-  /** Setting a timer again under the same key moves it. */
-  key: string;
-  /** The handler's name in the timer table. */
-  name: string;
-  /** When it runs, on the backend's clock (ms since 1970). */
-  at: number;
-  data: JsonValue;
-}
+export type { TimerRecord } from './timer-record';
 
 export type TimerHandler = (
   data: JsonValue,

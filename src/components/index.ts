@@ -1,7 +1,6 @@
 // The UI kit: screens take every screen element from here.
 export { Bottom } from './Bottom';
 export { BottomActionBar } from './BottomActionBar';
-export { AvatarSeries } from '../services/avatar';
 export { BottomOoo } from './BottomOoo';
 export { Button } from './Button';
 export {
@@ -43,13 +42,23 @@ export type {
   StatsProps,
 } from './FendleCards';
 export { ProgressBar } from './ProgressBar';
-export { presentFendleWhen } from '../services/utils/time';
+export { presentFendleWhen } from './seams/time';
 export { BackArrow, CloseIcon, EllipsisIcon, HiddenEye, NotificationOff, NotificationOn } from './icons';
 export { Info } from './Info';
 export { InfoCard } from './InfoCard';
 export { Input, useInput, type InputProps } from './Input';
 export { InputWithCounter } from './InputWithCounter';
-export { EmailInput, SearchInput, TaggedInput, type InputTag } from './inputs';
+export {
+  EmailField,
+  EmailInput,
+  SearchInput,
+  TaggedInput,
+  useEmailForm,
+  type EmailForm,
+  type InputTag,
+} from './inputs';
+export { CoffeeAndBook } from './CoffeeAndBook';
+export { useStatusBarStyle, useDarkStatusBar } from './StatusBarStyle';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { KeyboardDismissingView } from './KeyboardDismissingView';
 export { Link } from './Link';

@@ -1,5 +1,6 @@
-import type { KeyValueStorage } from './client';
+import type { KeyValueStorage } from './storage';
 import type { DocumentRecord, JsonValue, QuerySpec } from './wire';
+import { isRecord } from '../shared/records';
 
 // What the backend last said about each watched document and query, kept so that a screen opened
 // again (or the app started again) shows something at once while the backend is asked afresh.
@@ -37,10 +38,6 @@ export function documentKey(path: string): string {
 /** The same query written with its fields in another order is still the same query. */
 export function queryKey(query: QuerySpec): string {
   return `query:${stableJson(query as unknown as JsonValue)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isDocumentRecord(value: unknown): value is DocumentRecord {

@@ -1,4 +1,5 @@
 import { SnapshotCache, documentKey, queryKey } from './cache';
+import type { KeyValueStorage } from './storage';
 import type {
   AccountRecord,
   EventFrame,
@@ -30,11 +31,7 @@ export interface Transport {
   open(handlers: TransportHandlers): TransportSocket;
 }
 
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage } from './storage';
 
 export interface StoredSession {
   token: string;

@@ -13,6 +13,7 @@ import type { LinksPort } from './links';
 import type { NodesPort } from './nodes';
 import type { PushPort } from './push';
 import type { RemoteConfigPort } from './remote-config';
+import { shareSheet as deviceShareSheet, type ShareSheetPort } from './share-sheet';
 
 export { PlatformError, FunctionsError, normaliseFunctionsErrorCode, toFunctionsError } from './errors';
 export type { ErrorCode } from './errors';
@@ -59,6 +60,7 @@ export { CALENDAR_SIGN_IN_CODES } from './calendar-sign-in';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
 export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
+export type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;
@@ -69,3 +71,4 @@ export const remoteConfig: RemoteConfigPort = devicePlatform.remoteConfig;
 export const push: PushPort = devicePlatform.push;
 export const links: LinksPort = devicePlatform.links;
 export const calendarSignIn: CalendarSignInPort = localCalendarSignIn;
+export const shareSheet: ShareSheetPort = deviceShareSheet;

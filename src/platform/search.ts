@@ -1,6 +1,7 @@
 import { devicePlatform } from './device';
 import type { FunctionsPort } from './functions';
 import type { JsonRecord, JsonValue } from './wire';
+import { isRecord } from '../shared/records';
 
 // Hosted search: an application id and a key give a client, a client gives an index by name, and an
 // index answers a query with one page of hits. The shape follows the hosted client library so that a
@@ -35,10 +36,6 @@ export interface SearchPort {
 
 /** The local backend answers searches through this endpoint of its function registry. */
 export const LOCAL_SEARCH_ENDPOINT = 'hostedSearch-query';
-
-function isRecord(value: JsonValue): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function asResponse<Hit>(data: JsonValue): SearchResponse<Hit> {
   if (!isRecord(data) || !Array.isArray(data.hits)) throw new Error('malformed search answer');

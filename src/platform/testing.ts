@@ -12,6 +12,7 @@
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
 //   backend.freezeFendleIdLists(true)                          the users' fendle id lists stop following writes
+//   const release = backend.holdFunction('fendle-joinPrivate')  its calls wait for release() (a slow backend)
 //   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
 //     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
@@ -21,7 +22,8 @@
 // Triggers and timers: the app's own run as on the server; backend.registerTrigger(trigger) /
 // registerTimer(name, handler) add more, and `await backend.settled()` waits for async ones to end.
 // Other seams: testPlatform.push.openNotification / setInitialNotification / deliverInBackground,
-// testPlatform.links.setInitialLink / emit, testPlatform.push.permission.
+// testPlatform.links.setInitialLink / emit, testPlatform.push.permission, testPlatform.push.holdToken() /
+// releaseToken() (a device token that comes late, or never).
 //
 // This is the one module of the app side that may reach into local-backend/.
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
@@ -45,6 +47,7 @@ import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
 import { opener, type LocalOpener } from './opener';
+import { shareSheet, type LocalShareSheet } from './share-sheet';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
@@ -56,6 +59,8 @@ export const localCrashLog: LocalCrashLog = crashLog;
 export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
 /** Records what the app asks the browser and mail apps to open: `localOpener.record()`, `.requests`, `.failNext()`. */
 export const localOpener: LocalOpener = opener;
+/** Records what the app hands to the share sheet: `localShareSheet.requests`, `.answerNext()`, `.failNext()`. */
+export const localShareSheet: LocalShareSheet = shareSheet;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -91,6 +96,8 @@ export interface TestBackend {
   /** While unreachable, connection attempts fail. */
   setReachable(reachable: boolean): void;
   registerFunction(name: string, handler: FunctionHandler): void;
+  /** From now on calls of `name` wait (unanswered) until the returned release is called. */
+  holdFunction(name: string): () => void;
   registerTrigger(trigger: Trigger): void;
   registerTimer(name: string, handler: TimerHandler): void;
   /** Resolves once the triggers and timers under way (and what they set off) have ended. */
@@ -143,6 +150,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   localCrashLog.reset();
   localOpener.reset();
   localOpener.record();
+  localShareSheet.reset();
+  localShareSheet.record();
   devicePlatform.reset();
   deviceClient.reset(transport);
   localCalendarSignIn.reset();
@@ -166,6 +175,22 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     dropConnections: () => transport.drop(),
     setReachable: (reachable) => transport.setAvailable(reachable),
     registerFunction: (name, handler) => server.registerFunction(name, handler),
+    holdFunction(name) {
+      const original = server.functionHandler(name);
+      if (!original) throw new Error(`no function ${name} to hold`);
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.registerFunction(name, async (data, context) => {
+        await released;
+        return original(data, context);
+      });
+      return () => {
+        server.registerFunction(name, original);
+        release();
+      };
+    },
     registerTrigger: (trigger) => server.registerTrigger(trigger),
     registerTimer: (name, handler) => server.registerTimer(name, handler),
     settled: () => server.settled(),

@@ -24,13 +24,7 @@ export function webSocketTransport(url: string, Socket?: WebSocketConstructor): 
         closed = true;
         handlers.onClose();
       };
-      socket.onopen = () => handlers.onOpen();
-      socket.onmessage = (event) => {
-        if (typeof event.data === 'string' && event.data.length <= MAX_FRAME_CHARS)
-          handlers.onMessage(event.data);
-      };
-      socket.onclose = close;
-      socket.onerror = () => {
+      const fail = () => {
         close();
         try {
           socket.close();
@@ -38,6 +32,18 @@ export function webSocketTransport(url: string, Socket?: WebSocketConstructor): 
           // already closing
         }
       };
+      socket.onopen = () => handlers.onOpen();
+      socket.onmessage = (event) => {
+        if (typeof event.data === 'string' && event.data.length <= MAX_FRAME_CHARS) {
+          handlers.onMessage(event.data);
+          return;
+        }
+        // A frame that cannot be read may be some request's answer: dropping it alone would leave that
+        // request waiting for good, so the connection counts as broken and its requests fail.
+        fail();
+      };
+      socket.onclose = close;
+      socket.onerror = fail;
       return {
         send: (text) => socket.send(text),
         close: () => {

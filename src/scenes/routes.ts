@@ -4,6 +4,7 @@ import type { FendleDocument } from '../services/fendle/types';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
+import type { AccountSettingsSection } from './account-settings/constants';
 import { HomeTabs } from './home/HomeTabs';
 import type { HomeTabParamList } from './home/tabs';
 import {
@@ -84,7 +85,7 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<RouteNotice>(() => import('./account-profile-photo/screen')),
   [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
-  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<NoticeParams & { scrollTo?: string }>(
+  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<NoticeParams & { scrollTo?: AccountSettingsSection }>(
     () => import('./account-settings/screen'),
   ),
   [ROUTES.ACCOUNT_SETTINGS_FENDLING_HOURS]: lazyRoute<RouteNotice>(

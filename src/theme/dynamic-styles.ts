@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { isRecord } from '../shared/records';
 
 /** A size given as a percentage of the window's height or width. */
 export type DynamicLeaf =
@@ -15,10 +16,6 @@ export type ResolvedStyles<T> = {
 };
 
 type Resolved = { [key: string]: number | Resolved };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isLeaf(value: Record<string, unknown>): boolean {
   return typeof value.screenHeight === 'number' || typeof value.screenWidth === 'number';

@@ -13,6 +13,7 @@ import type {
   CaptureResult,
   LibraryPick,
 } from './types';
+import { errorCode } from '../../shared/errors';
 
 const isWeb = Platform.OS === 'web';
 
@@ -77,7 +78,7 @@ const ExpoPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function
 });
 
 function isPermissionError(error: unknown): boolean {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const code = errorCode(error);
   const text = `${typeof code === 'string' ? code : ''} ${error instanceof Error ? error.message : ''}`;
   return /permission/i.test(text);
 }

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { INACTIVE_APP_STATES, useAppState } from '../../services/utils';
+import { INACTIVE_APP_STATES, useAppState } from '../seams/device';
 import { useCameraFacility } from './facility';
 import { compareCameraDevices } from './photos';
 import type { CameraDevice, CameraPosition } from './types';

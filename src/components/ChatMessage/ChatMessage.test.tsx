@@ -125,6 +125,18 @@ describe('photos of a message', () => {
       { width: 200, height: 200 },
     ],
     [
+      'a sending photo on the web, drawn from its address',
+      { path: 'p.jpg', uri: 'data:image/jpeg;base64,AAAA', width: 300, height: 400 },
+      'data:image/jpeg;base64,AAAA',
+      { width: 200, height: 200 },
+    ],
+    [
+      'a sending photo on the web, from a blob',
+      { path: 'p.jpg', uri: 'blob:http://localhost/1', width: 300, height: 400 },
+      'blob:http://localhost/1',
+      { width: 200, height: 200 },
+    ],
+    [
       'a sent photo',
       { url: 'https://s/u.jpg', thumbnailUrl: 'https://s/t.jpg', width: 400, height: 400 },
       'https://s/t.jpg',

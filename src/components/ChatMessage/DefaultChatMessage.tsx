@@ -1,8 +1,8 @@
-import React, { useContext, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Context as AvatarContext } from '../../services/avatar';
-import { presentTime } from '../../services/utils';
+import { useRenderAvatar } from '../seams/avatar';
+import { presentTime } from '../seams/time';
 import { INFO_LIGHT, MARGIN_1, MARGIN_2, useDynamicStyles } from '../../theme';
 import { CachedImage } from '../CachedImage';
 import { SwipeDelete } from '../SwipeDelete';
@@ -34,7 +34,7 @@ export function DefaultChatMessage({
   onDelete = noop,
   onAttachmentPressed = noop,
 }: ChatMessageViewProps) {
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   const dynamicStyles = useDynamicStyles(defaultChatMessageDynamicStyles);
   const [swiping, setSwiping] = useState(false);
 

@@ -1,7 +1,7 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Context as AvatarContext } from '../../services/avatar';
+import { useRenderAvatar } from '../seams/avatar';
 import { INFO_LIGHT, MARGIN_1, MARGIN_2 } from '../../theme';
 import { Text } from '../Text';
 import type { ChatMessageViewProps } from './types';
@@ -12,7 +12,7 @@ function AuthorAvatar({
   participant,
   onParticipantAvatarPressed = noop,
 }: Pick<ChatMessageViewProps, 'participant' | 'onParticipantAvatarPressed'>) {
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   return renderAvatar({
     size: 'sm',
     userUid: participant.userUid,

@@ -1,7 +1,7 @@
 import type { ChatMessageAttachment } from './types';
 
 export function thumbnailSource(attachment: ChatMessageAttachment): string {
-  return attachment.thumbnailUrl || attachment.url || `file://${attachment.path ?? ''}`;
+  return attachment.thumbnailUrl || attachment.url || attachment.uri || `file://${attachment.path ?? ''}`;
 }
 
 export function thumbnailKey(attachment: ChatMessageAttachment, index: number): string {

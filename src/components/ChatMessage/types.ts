@@ -5,6 +5,8 @@ export type ChatMessageAttachment = {
   thumbnailUrl?: string | null;
   url?: string | null;
   path?: string | null;
+  /** Where a sending photo can be drawn from as it is ("data:", "blob:" on the web). */
+  uri?: string | null;
   width?: number | null;
   height?: number | null;
 };

@@ -9,7 +9,7 @@ import {
   getParticipants,
 } from '../../services/fendle/selectors';
 import type { FendleDocument, FendleParticipant, UidHolder } from '../../services/fendle/types';
-import { presentFendleWhen } from '../../services/utils/time';
+import { presentFendleWhen } from '../seams/time';
 import { useDynamicStyles } from '../../theme';
 import { Button } from '../Button';
 import { Card } from '../Card';

@@ -1,7 +1,7 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Context as AvatarContext } from '../../services/avatar';
+import { useRenderAvatar } from '../seams/avatar';
 import { getIsMe, hasGoal, hasTasks } from '../../services/fendle/selectors';
 import type { FendleParticipant, UidHolder } from '../../services/fendle/types';
 import { DISABLED_OPACITY, useDynamicStyles } from '../../theme';
@@ -91,7 +91,7 @@ export function FendleCardParticipantRow({
   style,
 }: FendleCardParticipantRowProps) {
   const sizes = useDynamicStyles(dynamicTable);
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   const goalEditing =
     onCustomFendleGoalTasksCreate !== undefined && onCustomFendleGoalTasksEdit !== undefined;
   const mine = getIsMe(participant as FendleParticipant, authUser);

@@ -1,7 +1,7 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Context as AvatarContext } from '../../services/avatar';
+import { useRenderAvatar } from '../seams/avatar';
 import { useDynamicStyles } from '../../theme';
 import { Text, type TextColor, type TextType } from '../Text';
 import type { CardPerson } from './FendleCardParticipantRow';
@@ -33,7 +33,7 @@ export function Participant({
   onPress = () => {},
 }: ParticipantProps) {
   const sizes = useDynamicStyles(dynamicTable);
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   if (!participant) return null;
   return (
     <View style={[styles.column, sizes[size] ?? sizes.lg, style]}>

@@ -5,7 +5,7 @@ import { getActiveOrFinisherParticipants } from '../../services/fendle/selectors
 import type { FendleDocument } from '../../services/fendle/types';
 import { useWorkTimer } from '../../services/fendle/useWorkTimer';
 import { readWorkSessionLength } from '../../services/remote-config/readers';
-import { presentTime } from '../../services/utils/time';
+import { presentTime } from '../seams/time';
 import { useDynamicStyles } from '../../theme';
 import { Divider } from '../Divider';
 import { ProgressBar } from '../ProgressBar';

@@ -2,10 +2,14 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { Notification, NOTIFICATION_PARAM_KEY } from '..';
 import { Text } from '../Text';
+import { AppKitActions } from '../../kit-actions';
 import { RootNavigation } from '../../services/navigation';
 import { createAppStore } from '../../store';
 
@@ -21,11 +25,9 @@ function NoticeScreen({ route }: StackScreenProps<ParamListBase>) {
     <>
       <Text testID="params">{JSON.stringify(params ?? {})}</Text>
       {notice ? (
-        <Notification
-          key={String(key ?? fields.type)}
-          {...fields}
-          cta={params?.withAction ? cta : undefined}
-        />
+        <Notification key={String(key ?? fields.type)} {...fields} cta={params?.withAction ? cta : undefined}>
+          {params?.withChildren ? <Text>More below the text</Text> : null}
+        </Notification>
       ) : null}
     </>
   );
@@ -49,12 +51,15 @@ beforeEach(() => {
 async function showScreen(params: Params) {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={RootNavigation.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="chat-thread" component={NoticeScreen} initialParams={params} />
-          <Stack.Screen name="account-settings" component={ShowParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppKitActions>
+        <NavigationContainer ref={RootNavigation.navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="chat-thread" component={NoticeScreen} initialParams={params} />
+            <Stack.Screen name="account-settings" component={ShowParams} />
+            <Stack.Screen name="join-private-fendle" component={ShowParams} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppKitActions>
     </Provider>,
   );
   await screen.findByTestId('params');
@@ -82,6 +87,11 @@ describe('a notice without a kind', () => {
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(currentRoute()?.params).toEqual({ id: 't1', notification: null }), FADE);
     expect(screen.queryByTestId('notification-card')).toBeNull();
+  });
+
+  it('draws what it is given inside the card in place of a text', async () => {
+    await showScreen({ notification: { key: 'k0001' }, withChildren: true });
+    expect(screen.getByText('More below the text')).toBeOnTheScreen();
   });
 
   it('draws and closes a notice that carries no key', async () => {
@@ -118,6 +128,37 @@ describe('a notice without a kind', () => {
 
 describe('a disappearing notice', () => {
   afterEach(() => jest.useRealTimers());
+
+  const swipe = (...moves: number[]) =>
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('notification-swipe'), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        ...moves.map((translationY) => ({ state: State.ACTIVE, translationY, velocityY: -800 })),
+        { state: State.END, translationY: moves.at(-1) ?? 0, velocityY: -800 },
+      ]),
+    );
+  const cardTop = () => StyleSheet.flatten(screen.getByTestId('notification-card').props.style).top;
+
+  it('follows an upward swipe, and on release slides away and clears itself', async () => {
+    await showScreen({ notification: { bodyText: 'Saved', key: 'k0001', disappearing: true }, id: 't1' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    swipe(-20, -60);
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ notification: null, id: 't1' }), FADE);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('does not follow a downward drag', async () => {
+    await showScreen({ notification: { bodyText: 'Saved', key: 'k0001', disappearing: true } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('notification-swipe'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 40 },
+        { state: State.ACTIVE, translationY: 80 },
+      ]),
+    );
+    expect(cardTop()).toBeLessThanOrEqual(0);
+  });
 
   it('has no buttons and clears itself after 6 seconds, other parameters unchanged', async () => {
     jest.useFakeTimers();
@@ -174,9 +215,36 @@ describe('the kinds', () => {
       },
     });
     expect(screen.getByText('Ann is waiting in your Fendle 🎉 Want to join?')).toBeOnTheScreen();
-    // The stack has no join screen here; the replace is still asked of the navigator.
     fireEvent.press(screen.getByText('Go to fendle'));
-    expect(currentRoute()?.params).toEqual({ notification: null });
+    // The join takes the place of the screen: one route, the join, with the notice's link.
+    expect(await screen.findByTestId('route-join-private-fendle')).toHaveTextContent(
+      JSON.stringify({ url: 'https://fendle.test/join-us-redirect?f=1' }),
+    );
+    const state = RootNavigation.navigationRef.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['join-private-fendle']);
+  });
+
+  it('the update card opens the store address, and closes', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showScreen({ notification: { type: 'update-available', storeUrl: 'https://store.test/fendle' } });
+    expect(
+      screen.getByText('Some little elves have made Fendle even better! Would you like to update the app?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Update'));
+    expect(opened.mock.calls).toEqual([['https://store.test/fendle']]);
+    await waitFor(() => expect(screen.queryByText('Update')).toBeNull(), FADE);
+  });
+
+  it('the reconnect card shows its text and opens the calendar settings', async () => {
+    await showScreen({
+      notification: { type: 'google-calendar-reconnect', bodyText: 'Reconnect your calendar' },
+    });
+    expect(screen.getByLabelText('google calendar reconnect notification')).toBeOnTheScreen();
+    expect(screen.getByText('Reconnect your calendar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Let's do it"));
+    expect(await screen.findByTestId('route-account-settings')).toHaveTextContent(
+      JSON.stringify({ scrollTo: 'google-calendar' }),
+    );
   });
 });
 

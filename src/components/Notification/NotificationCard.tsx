@@ -4,7 +4,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Context as AvatarContext } from '../../services/avatar';
+import { useRenderAvatar } from '../seams/avatar';
+import { isRecord } from '../../shared/records';
 import { INFO, PADDING_3, useDynamicStyles } from '../../theme';
 import { Button, type ButtonType } from '../Button';
 import { Text } from '../Text';
@@ -70,8 +71,7 @@ function useClearOwnNotice(): () => void {
 }
 
 function readNotice(params: object | undefined): unknown {
-  if (!params) return undefined;
-  return (params as Record<string, unknown>)[NOTIFICATION_PARAM_KEY] ?? undefined;
+  return isRecord(params) ? (params[NOTIFICATION_PARAM_KEY] ?? undefined) : undefined;
 }
 
 /** The card's slide, fade and swipe; its callbacks outlive a single drawing. */
@@ -145,7 +145,7 @@ export function NotificationCard({
 }: NotificationCardProps) {
   const sizes = useDynamicStyles(dynamicTable);
   const insets = useSafeAreaInsets();
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   const clearOwnNotice = useClearOwnNotice();
 
   const [shown, setShown] = useState(true);
@@ -174,6 +174,7 @@ export function NotificationCard({
   const swipe = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('notification-swipe')
         .enabled(disappearing)
         .runOnJS(true)
         .maxPointers(1)

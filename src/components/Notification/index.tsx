@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 
-import type { InAppNotification } from '../../services/push-notifications/types';
 import type { ButtonType } from '../Button';
 import {
   ConflictingFendleNotification,
@@ -12,14 +11,26 @@ import {
   UpdateAvailableNotification,
 } from './kinds';
 import { NotificationCard } from './NotificationCard';
+import {
+  CONFLICTING_FENDLE,
+  FENDLE_JOINED_PRIVATE,
+  GOOGLE_CALENDAR_INTEGRATE,
+  GOOGLE_CALENDAR_INTEGRATE_DECLINED,
+  GOOGLE_CALENDAR_RECONNECT,
+  SOS,
+  UPDATE_AVAILABLE,
+  type InAppNotification,
+} from './notices';
 
 export { NOTIFICATION_PARAM_KEY, NotificationCard, type NotificationCardProps } from './NotificationCard';
+export * from './notices';
 
 // A notice may come from a push message or a stored route, so fields are read loosely and a field of
 // the wrong kind is treated as absent.
 type LooseNotice = Partial<Record<string, unknown>>;
 
 export type NotificationProps = (InAppNotification | LooseNotice) & {
+  children?: ReactNode;
   cta?: () => void;
   ctaText?: string;
   ctaButtonType?: ButtonType;
@@ -32,9 +43,9 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 /** The card for a notice of any kind; the showing screen gives it the notice's `key` as its own. */
 export function Notification(props: NotificationProps) {
   const notice = props as LooseNotice;
-  const { cta, ctaText, ctaButtonType, dismissText, onDismiss } = props;
+  const { children, cta, ctaText, ctaButtonType, dismissText, onDismiss } = props;
   switch (notice.type) {
-    case 'fendle-joined-private':
+    case FENDLE_JOINED_PRIVATE:
       return (
         <FendleJoinedPrivateNotification
           userUid={text(notice.userUid)}
@@ -43,19 +54,19 @@ export function Notification(props: NotificationProps) {
           redirectLink={text(notice.redirectLink)}
         />
       );
-    case 'update-available':
+    case UPDATE_AVAILABLE:
       return <UpdateAvailableNotification storeUrl={text(notice.storeUrl)} />;
-    case 'sos':
+    case SOS:
       return (
         <SosNotification name={text(notice.name)} currentSharerId={text(notice.currentSharerId)} cta={cta} />
       );
-    case 'conflicting-fendle':
+    case CONFLICTING_FENDLE:
       return <ConflictingFendleNotification bodyText={text(notice.bodyText)} cta={cta} />;
-    case 'google-calendar-integrate':
+    case GOOGLE_CALENDAR_INTEGRATE:
       return <GoogleCalendarIntegrateNotification />;
-    case 'google-calendar-integrate-declined':
+    case GOOGLE_CALENDAR_INTEGRATE_DECLINED:
       return <GoogleCalendarIntegrateDeclinedNotification />;
-    case 'google-calendar-reconnect':
+    case GOOGLE_CALENDAR_RECONNECT:
       return <GoogleCalendarReconnectNotification bodyText={text(notice.bodyText)} />;
     default:
       return (
@@ -70,7 +81,9 @@ export function Notification(props: NotificationProps) {
           cta={cta}
           ctaText={ctaText}
           ctaButtonType={ctaButtonType}
-        />
+        >
+          {children}
+        </NotificationCard>
       );
   }
 }

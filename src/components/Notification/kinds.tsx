@@ -1,22 +1,22 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Linking } from 'react-native';
 
-import { CUSTOM_FENDLE_CREATE_GCAL_INTEGRATE, useAcknowledgements } from '../../services/acknowledgements';
+import { useKitActions, type ScreenNavigation } from '../seams/app-actions';
 import { Text } from '../Text';
 import { NOTIFICATION_PARAM_KEY, NotificationCard } from './NotificationCard';
-
-export const ACCOUNT_SETTINGS = 'account-settings';
-export const JOIN_PRIVATE_FENDLE = 'join-private-fendle';
-// The account settings screen scrolls to its calendar section on this.
-export const GOOGLE_CALENDAR_SETTING = 'google-calendar';
-export const GOOGLE_CALENDAR_INTEGRATE_DECLINED = 'google-calendar-integrate-declined';
+import { GOOGLE_CALENDAR_INTEGRATE_DECLINED } from './notices';
 
 type Cta = () => void;
 
+function useScreenNavigation(): ScreenNavigation {
+  return useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+}
+
 function useOpenCalendarSettings(): () => void {
-  const navigation = useContext(NavigationContext);
-  return () => navigation?.navigate(ACCOUNT_SETTINGS, { scrollTo: GOOGLE_CALENDAR_SETTING });
+  const navigation = useScreenNavigation();
+  const { openCalendarSettings } = useKitActions();
+  return () => openCalendarSettings(navigation);
 }
 
 export function FendleJoinedPrivateNotification({
@@ -30,7 +30,8 @@ export function FendleJoinedPrivateNotification({
   name?: string;
   redirectLink?: string;
 }) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
+  const { joinPrivateFendle } = useKitActions();
   return (
     <NotificationCard
       userUid={userUid}
@@ -38,7 +39,7 @@ export function FendleJoinedPrivateNotification({
       bodyText={`${name ?? ''} is waiting in your Fendle 🎉 Want to join?`}
       dismissText="Nah"
       ctaText="Go to fendle"
-      cta={() => navigation?.dispatch(StackActions.replace(JOIN_PRIVATE_FENDLE, { url: redirectLink }))}
+      cta={() => joinPrivateFendle(navigation, redirectLink)}
     />
   );
 }
@@ -102,10 +103,10 @@ export function ConflictingFendleNotification({ bodyText, cta }: { bodyText?: st
 }
 
 export function GoogleCalendarIntegrateNotification() {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   const openSettings = useOpenCalendarSettings();
-  const [acknowledged, acknowledge] = useAcknowledgements(CUSTOM_FENDLE_CREATE_GCAL_INTEGRATE);
-  if (acknowledged) return null;
+  const { calendarOfferAcknowledged, acknowledgeCalendarOffer } = useKitActions();
+  if (calendarOfferAcknowledged) return null;
   return (
     <NotificationCard
       accessibilityLabel="google calendar integrate notification"
@@ -114,7 +115,7 @@ export function GoogleCalendarIntegrateNotification() {
       onDismiss={() => {
         // The declined card takes the offer's place; the screen's other parameters stay.
         navigation?.setParams({ [NOTIFICATION_PARAM_KEY]: { type: GOOGLE_CALENDAR_INTEGRATE_DECLINED } });
-        acknowledge();
+        acknowledgeCalendarOffer();
       }}
       ctaText="Let's do it"
       cta={openSettings}

@@ -1,10 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, useRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useScreenFocus } from '../seams/focus';
-import { navigationBack } from '../seams/navigation';
+import { useKitActions } from '../seams/app-actions';
 import { type TextColor } from '../Text';
 import { NavButton } from './NavButton';
 
@@ -12,11 +11,14 @@ export type BackButtonProps = {
   color?: TextColor;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Instead of the app's step back. */
+  onPress?: () => void;
 };
 
-export function BackButton({ color = 'light', children, style }: BackButtonProps) {
-  const dispatch = useDispatch();
-  const inNavigator = useContext(NavigationContext) !== undefined;
+export function BackButton({ color = 'light', children, style, onPress: onBack }: BackButtonProps) {
+  const { back } = useKitActions();
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
+  const inNavigator = navigation !== undefined;
   // One step back per showing of the screen: a double tap would otherwise leave two screens.
   const wentBack = useRef(false);
   const isFocused = useScreenFocus(() => {
@@ -26,7 +28,8 @@ export function BackButton({ color = 'light', children, style }: BackButtonProps
   const onPress = () => {
     if (!isFocused() || wentBack.current) return;
     if (inNavigator) wentBack.current = true;
-    dispatch(navigationBack());
+    if (onBack) onBack();
+    else back(navigation);
   };
 
   return (

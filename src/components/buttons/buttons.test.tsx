@@ -1,9 +1,8 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text as NativeText, processColor } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { KitActionsProvider, type KitActions } from '../seams/app-actions';
 import { fakeScreen } from '../testing/navigation';
 import {
   BackButton,
@@ -18,27 +17,29 @@ import {
   TrashButton,
 } from '.';
 
-function withStore(ui: ReactElement) {
-  const actions: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: (state: null = null, action: UnknownAction) => {
-      actions.push(action);
-      return state;
-    },
-  });
-  render(<Provider store={store}>{ui}</Provider>);
-  return { backActions: () => actions.filter((a) => a.type === 'navigation.NAVIGATION_BACK') };
+// The app's step back, as the app root provides it to the kit.
+function withKitActions(ui: ReactElement) {
+  const back = jest.fn();
+  const actions: KitActions = {
+    back,
+    openCalendarSettings: () => {},
+    joinPrivateFendle: () => {},
+    calendarOfferAcknowledged: false,
+    acknowledgeCalendarOffer: () => {},
+  };
+  render(<KitActionsProvider actions={actions}>{ui}</KitActionsProvider>);
+  return { backActions: () => back.mock.calls };
 }
 
 describe('BackButton', () => {
   it('reads "< Back" in the light colour by default', () => {
-    withStore(<BackButton />);
+    withKitActions(<BackButton />);
     expect(screen.getByText('< Back')).toHaveStyle({ color: '#DFEDE6', textAlign: 'left' });
   });
 
   it('sends one back action per showing of its screen, however often it is tapped', () => {
     const screenFocus = fakeScreen();
-    const { backActions } = withStore(
+    const { backActions } = withKitActions(
       <screenFocus.Screen>
         <BackButton>Cancel</BackButton>
       </screenFocus.Screen>,
@@ -58,7 +59,7 @@ describe('BackButton', () => {
 
   it('ignores presses while its screen is not focused', () => {
     const screenFocus = fakeScreen();
-    const { backActions } = withStore(
+    const { backActions } = withKitActions(
       <screenFocus.Screen>
         <BackButton />
       </screenFocus.Screen>,
@@ -69,10 +70,24 @@ describe('BackButton', () => {
   });
 
   it('outside a navigator sends an action for each press', () => {
-    const { backActions } = withStore(<BackButton />);
+    const { backActions } = withKitActions(<BackButton />);
     fireEvent.press(screen.getByText('< Back'));
     fireEvent.press(screen.getByText('< Back'));
     expect(backActions()).toHaveLength(2);
+  });
+
+  it('calls its own onPress instead of the app’s step back, with the same one-per-showing rule', () => {
+    const screenFocus = fakeScreen();
+    const onPress = jest.fn();
+    const { backActions } = withKitActions(
+      <screenFocus.Screen>
+        <BackButton onPress={onPress} />
+      </screenFocus.Screen>,
+    );
+    fireEvent.press(screen.getByText('< Back'));
+    fireEvent.press(screen.getByText('< Back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(backActions()).toHaveLength(0);
   });
 });
 

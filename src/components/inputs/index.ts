@@ -1,3 +1,4 @@
+export { EmailField, useEmailForm, type EmailForm } from './EmailField';
 export { EmailInput } from './EmailInput';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { TaggedInput, type InputTag, type TaggedInputProps } from './TaggedInput';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { AppState, Keyboard, Platform, type AppStateStatus } from 'react-native';
 
 // Device utilities the kit relies on. They live in the kit so that it builds on its own; the app's
 // utility module hands out these same ones.
@@ -32,4 +32,19 @@ export function useKeyboard(): boolean {
   }, []);
 
   return shown;
+}
+
+export const ACTIVE_APP_STATE = 'active';
+export const INACTIVE_APP_STATE = 'inactive';
+export const BACKGROUND_APP_STATE = 'background';
+export const ACTIVE_APP_STATES: readonly AppStateStatus[] = [ACTIVE_APP_STATE];
+export const INACTIVE_APP_STATES: readonly AppStateStatus[] = [INACTIVE_APP_STATE, BACKGROUND_APP_STATE];
+
+export function useAppState(): AppStateStatus | undefined {
+  const [appState, setAppState] = useState<AppStateStatus>();
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setAppState);
+    return () => subscription.remove();
+  }, []);
+  return appState;
 }

@@ -20,12 +20,3 @@ export function goBack(screen: KitNavigation | undefined): void {
 export function unbindKitNavigation(): void {
   bound = null;
 }
-
-// The navigation service's back action; its worker takes it by this type.
-export const NAVIGATION_BACK = 'navigation.NAVIGATION_BACK';
-
-export type NavigationBackAction = { type: typeof NAVIGATION_BACK };
-
-export function navigationBack(): NavigationBackAction {
-  return { type: NAVIGATION_BACK };
-}

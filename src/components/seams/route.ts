@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import { isRecord } from '../../shared/records';
 import { NOTIFICATION_PARAM_KEY } from '../Notification/NotificationCard';
 
 /**
@@ -9,7 +10,6 @@ import { NOTIFICATION_PARAM_KEY } from '../Notification/NotificationCard';
  */
 export function useRouteHoldsNotice(): boolean {
   const route = useContext(NavigationRouteContext);
-  const params = route?.params as Record<string, unknown> | undefined;
-  const notice = params?.[NOTIFICATION_PARAM_KEY];
+  const notice = isRecord(route?.params) ? route.params[NOTIFICATION_PARAM_KEY] : undefined;
   return notice !== undefined && notice !== null;
 }

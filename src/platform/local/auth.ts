@@ -1,6 +1,7 @@
 import type { AuthCredential, AuthPort, AuthUser, LinkOptions, Unsubscribe, UserCredential } from '../auth';
 import type { PlatformClient } from '../client';
 import { PlatformError } from '../errors';
+import { isSignInLink } from '../../shared/sign-in-link';
 
 import { facilityError, FaultQueue } from './errors';
 
@@ -8,17 +9,6 @@ export type AuthStep =
   'signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut' | 'linkWithCredential' | 'unlink';
 
 const NETWORK = { UNAVAILABLE: 'auth/network-request-failed' } as const;
-
-export function isEmailSignInLink(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    const nested = parsed.searchParams.get('link');
-    const target = nested ? new URL(nested) : parsed;
-    return target.searchParams.get('mode') === 'signIn' && !!target.searchParams.get('oobCode');
-  } catch {
-    return false;
-  }
-}
 
 export class LocalAuth implements AuthPort {
   readonly faults = new FaultQueue<AuthStep>();
@@ -101,7 +91,7 @@ export class LocalAuth implements AuthPort {
   }
 
   isSignInWithEmailLink(url: string): boolean {
-    return typeof url === 'string' && isEmailSignInLink(url);
+    return typeof url === 'string' && isSignInLink(url);
   }
 
   async signInWithEmailLink(email: string, emailLink: string): Promise<UserCredential> {

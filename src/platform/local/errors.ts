@@ -1,6 +1,7 @@
 import { RequestFailure, UNAVAILABLE } from '../client';
 import { fromWireError, PlatformError } from '../errors';
 import type { WireError } from '../wire';
+import { errorMessage } from '../../shared/errors';
 
 /** Seams for tests: queued failures, taken one per call of the named step. */
 export class FaultQueue<Step extends string> {
@@ -24,7 +25,7 @@ export class FaultQueue<Step extends string> {
 
 export function wireOf(error: unknown): WireError {
   if (error instanceof RequestFailure) return error.wire;
-  return { code: 'UNKNOWN', message: error instanceof Error ? error.message : String(error) };
+  return { code: 'UNKNOWN', message: errorMessage(error) };
 }
 
 /** Facility error from whatever a request threw; `overrides` respells codes the way that library does. */

@@ -1,6 +1,6 @@
-import type { PageAddress } from './page-address';
+import type { PageAddress } from './page-address-shape';
 
-export type { PageAddress } from './page-address';
+export type { PageAddress };
 
 // Read once, when the app loads: later replacements of the address (the sign-in link being cleared
 // from the address bar) are not new launches.

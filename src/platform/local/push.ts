@@ -19,6 +19,8 @@ export class LocalPush implements PushPort {
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private initialNotification: PushMessage | null = null;
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private tokenHold: Promise<void> | null = null;
+  private releaseTokenHold: (() => void) | null = null;
 
   constructor(
     private readonly client: PlatformClient,
@@ -47,7 +49,12 @@ export class LocalPush implements PushPort {
     return this.permission;
   }
 
-  getToken(): Promise<string> {
+  async getToken(): Promise<string> {
+    if (this.tokenHold) await this.tokenHold;
+    return this.mintedToken();
+  }
+
+  private mintedToken(): Promise<string> {
     if (!this.token) {
       const minting = (async () => {
         this.client.start();
@@ -109,7 +116,24 @@ export class LocalPush implements PushPort {
     await this.backgroundHandler?.(message);
   }
 
+  /** From now on `getToken` answers only once `releaseToken` is called: a device slow to get one, or never. */
+  holdToken(): void {
+    if (this.tokenHold) return;
+    this.tokenHold = new Promise((resolve) => {
+      this.releaseTokenHold = resolve;
+    });
+  }
+
+  releaseToken(): void {
+    this.releaseTokenHold?.();
+    this.tokenHold = null;
+    this.releaseTokenHold = null;
+  }
+
   reset(): void {
+    // Answers still held belong to the app that is gone: they are dropped, never given.
+    this.tokenHold = null;
+    this.releaseTokenHold = null;
     this.permission = 'authorized';
     this.token = null;
     this.registered = null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localAnalytics, localOpener } from '../../platform/testing';
+import { localAnalytics, localCrashLog, localOpener } from '../../platform/testing';
 import { closeApp, currentRouteName, openRoute, restartApp, startApp } from '../../test-utils/app';
 
 let dispatched: string[];
@@ -78,6 +78,7 @@ describe('the access-code screen', () => {
     localOpener.failNext(new Error('no browser'));
     fireEvent.press(screen.getByText(/Request one/));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(localCrashLog.errors.map((error) => error.message)).toEqual(['no browser']));
     fireEvent.press(screen.getByText('Already a member?'));
     await waitFor(() => expect(currentRouteName()).toBe('session-login'));
   });

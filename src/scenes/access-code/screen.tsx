@@ -2,12 +2,11 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Input, KeyboardAvoidingView, Link, Text } from '../../components';
+import { Button, Input, KeyboardAvoidingView, Link, Text, useStatusBarStyle } from '../../components';
 import { LIGHT, MARGIN_2, useDynamicStyles } from '../../theme';
 import { accessCodeSubmitted, alreadyMemberPressed, requestCodePressed } from './actions';
 import { useBackgroundUrl } from './useBackgroundUrl';
 import { validateAccessCode } from './validation';
-import { useStatusBarStyle } from './useStatusBarStyle';
 import { useAppDispatch } from '../../hooks';
 
 interface AccessCodeForm {

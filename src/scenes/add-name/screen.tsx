@@ -2,12 +2,11 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Input, KeyboardAvoidingView, Text } from '../../components';
+import { Button, Input, KeyboardAvoidingView, Text, useStatusBarStyle } from '../../components';
 import { useKeyboard, usePlatform } from '../../services/utils';
 import { LIGHT, useDynamicStyles } from '../../theme';
 import { addName, loginPressed } from './actions';
 import { MISSING_NAME_MESSAGE } from './constants';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 
 interface AddNameForm {

@@ -109,6 +109,16 @@ describe('how it works from the dashboard', () => {
   });
 
   it.each([
+    ['75 %', 0.75, [3]],
+    ['85 %', 0.85, [4]],
+  ])('a next page %s in view becomes current only past 80 %%', async (_label, share, dots) => {
+    await openFromDashboard();
+    scrollPagerTo(2);
+    scrollPagerTo(2 + share);
+    expect(opaqueDot()).toEqual(dots);
+  });
+
+  it.each([
     ['two half-visible pages', 0.5],
     ['a page 75 % in view beside another', 0.25],
   ])('%s change nothing', async (_label, share) => {

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, Nav, NavButton } from '../../components';
+import { BackButton, Nav, NavButton, useStatusBarStyle } from '../../components';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 
 const dynamicTable = {
   nav: { marginBottom: { screenHeight: 2.5 } },

@@ -25,7 +25,8 @@ export type DashboardSectionType =
   | typeof FENDLER_SPOTLIGHTS;
 
 /** Where the account settings scroll to for the fendling-hours card. */
-export const FENDLING_HOURS_SETTING = 'fendling-hours';
+// The account settings screen names its sections.
+export { FENDLING_HOURS_SETTING } from '../account-settings/constants';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Try again.';
 export const NOTICE_KEY_LENGTH = 5;

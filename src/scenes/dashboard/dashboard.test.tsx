@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import * as Localization from 'expo-localization';
 import { StyleSheet } from 'react-native';
 
@@ -276,6 +277,31 @@ describe('a scheduled fendle starting', () => {
     expect(events()).toContain('dashboard_SCHED_FENDLE_STARTING_CHANGED');
   });
 
+  it('a scheduled fendle of mine that started minutes ago with only me in it is left on its own', async () => {
+    await openDashboard();
+    await signInMember();
+    const startsAt = Date.now() - 5 * 60_000;
+    seedFendle('mine', { ownerUid: uid, startsAt, participants: { [uid]: participant(uid) } });
+    const text = `No one was free for that ${format(startsAt, 'h:mm aaa')} Fendle. It happens! Try starting a new one now instead.`;
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(functionCalls('participant-leave')[0]?.data).toEqual({ fendleId: 'mine' });
+    expect(app.backend.server.getDocument('fendles/mine').data?.participants).toMatchObject({
+      [uid]: { leftAt: expect.any(Number) },
+    });
+  });
+
+  it('one that started days ago, never left, neither brings the notice nor takes the active card', async () => {
+    await openDashboard();
+    await signInMember();
+    const startsAt = Date.now() - 3 * 86_400_000;
+    seedFendle('old', { ownerUid: uid, startsAt, participants: { [uid]: participant(uid) } });
+    await waitFor(() => expect(events()).toContain('dashboard_SCHED_FENDLE_STARTING_CHANGED'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(functionCalls('participant-leave')).toHaveLength(0);
+    expect(screen.queryByText(/No one was free/)).toBeNull();
+    expect(screen.getByText('Fendle now')).toBeOnTheScreen();
+  });
+
   it('alone, with a failed leave: no notice, the failure recorded', async () => {
     await openDashboard();
     app.backend.registerFunction('participant-leave', () => ({}));
@@ -391,6 +417,27 @@ describe('the dashboard screen', () => {
       DANGER,
       INDIGO_BLUE,
     ]);
+  });
+
+  it('only the one viewable spotlight shows its texts; two partly viewable change nothing', async () => {
+    const spotlights = Array.from({ length: 3 }, (_, i) => ({ userUid: `u${i}`, name: `N${i}` }));
+    await openDashboard({ fendler_spotlights: JSON.stringify(spotlights) });
+    const list = await screen.findByTestId('fendler spotlights');
+    const opacity = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`spotlight texts u${i}`).props.style).opacity;
+    const view = (indexes: number[]) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
+          changed: [],
+        }),
+      );
+    await waitFor(() => expect([opacity(0), opacity(1), opacity(2)]).toEqual([1, 0, 0]));
+    view([1]);
+    await waitFor(() => expect([opacity(0), opacity(1), opacity(2)]).toEqual([0, 1, 0]), { timeout: 3000 });
+    view([0, 1]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect([opacity(0), opacity(1), opacity(2)]).toEqual([0, 1, 0]);
   });
 
   it('a conflict notice offers to leave that fendle', async () => {
@@ -518,8 +565,10 @@ describe('through the backend’s own fendle functions', () => {
       participants: { ...others(1), [uid]: participant(uid, { joinedAt: 5 }) },
     });
     dispatch(fendleJoined({ id: 'w' }));
-    expect(await screen.findByText('Leave')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Leave'));
+    // The fendle at work also shows as a recent row once the in-progress list arrives; both rows leave
+    // the same fendle, and the active card comes first.
+    const [leave] = await screen.findAllByText('Leave');
+    fireEvent.press(leave!);
     await waitFor(() => expect(app.store.getState().fendle.id).toBe(''));
     expect(app.store.getState().fendles.lastFendleId).toBe('w');
     expect(app.backend.server.getDocument('fendles/w').data?.participants).toMatchObject({
@@ -533,5 +582,42 @@ describe('through the backend’s own fendle functions', () => {
       uid
     ] as JsonRecord;
     expect(me.leftAt ?? null).toBeNull();
+  });
+});
+
+describe('scheduled fendles on the dashboard', () => {
+  const HOUR = 3_600_000;
+  const scheduled = (id: string, startsAt: number, people: JsonRecord) =>
+    seedFendle(id, { ownerUid: 'cy', ownerName: 'Cy', startsAt, participants: people });
+
+  it('"I\'ll be there" joins a scheduled fendle and a member without Google is offered the calendar', async () => {
+    await openDashboard();
+    await signInMember({ displayName: 'Ann' });
+    scheduled('s1', Date.now() + 5 * HOUR, { cy: participant('cy', { name: 'Cy' }) });
+    fireEvent.press(await screen.findByText("I'll be there"));
+    expect(
+      await screen.findByText('Want to add your scheduled Fendles to Google Calendar?'),
+    ).toBeOnTheScreen();
+    expect(functionCalls('fendle-joinCustom')[0]?.data).toMatchObject({ fendleId: 's1', name: 'Ann' });
+    expect(app.backend.server.getDocument('fendles/s1').data?.participants).toHaveProperty(uid);
+  });
+
+  it('the "Upcoming Fendles" heading opens the whole list', async () => {
+    await openDashboard();
+    scheduled('s1', Date.now() + 5 * HOUR, { cy: participant('cy') });
+    fireEvent.press(await screen.findByText('Upcoming Fendles'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('custom-fendles-list'));
+  });
+
+  it('my next two scheduled fendles: the first described, and "See more..." for the rest', async () => {
+    await openDashboard();
+    await signInMember();
+    const me = participant(uid, { joinedAt: 2 });
+    scheduled('s1', Date.now() + 5 * HOUR, { cy: participant('cy', { name: 'Cy' }), [uid]: me });
+    scheduled('s2', Date.now() + 9 * HOUR, { [uid]: me });
+    expect(await screen.findByText('Your upcoming Fendles')).toBeOnTheScreen();
+    expect(screen.getByText('Fendle with Cy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('SEE MORE...'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('custom-fendles-list-mine'));
   });
 });

@@ -1,9 +1,9 @@
 import { useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { Loading, Notification } from '../../components';
+import { Loading, Notification, useDarkStatusBar } from '../../components';
+import { useAppDispatch } from '../../hooks';
 import { isAuthenticated } from '../../services/authentication';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import {
@@ -20,7 +20,6 @@ import {
   type InAppNotification,
 } from '../../services/push-notifications';
 import { LIGHT, useDynamicStyles } from '../../theme';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import {
   accountSearchPressed,
   createFendle,
@@ -71,7 +70,7 @@ export default function DashboardScreen() {
   useKeepAwake();
   useEnsureActiveParticipant();
   useDarkStatusBar();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const route = useRoute<ScreenRoute<typeof ROUTES.DASHBOARD>>();
   const params: DashboardParams = route.params ?? {};
   const notification = params[NOTIFICATION_PARAM_KEY];

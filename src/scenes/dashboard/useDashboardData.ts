@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from '../../hooks';
 import { useFetchTotalFendles, useFetchWeeklyFendles } from '../../services/cache';
 import {
   useGetAbandonedFendle,
@@ -10,7 +9,6 @@ import {
   useGetScheduledFendles,
 } from '../../services/fendles';
 import { useGetDeviceToken } from '../../services/push-notifications';
-import type { RootState } from '../../store';
 import { pickActiveFendle } from './sections';
 import { useMemo } from 'react';
 
@@ -18,11 +16,11 @@ const NEXT_TWO = { limit: 2 };
 
 /** Everything the dashboard reads while it shows; nothing of it is copied into the store. */
 export function useDashboardData() {
-  const authUser = useSelector((state: RootState) => state.authentication.authUser);
-  const storedName = useSelector((state: RootState) => state.user.name);
-  const currentFendleId = useSelector((state: RootState) => state.fendle.id);
-  const lastFendleId = useSelector((state: RootState) => state.fendles.lastFendleId);
-  const acknowledgements = useSelector((state: RootState) => state.acknowledgements);
+  const authUser = useAppSelector((state) => state.authentication.authUser);
+  const storedName = useAppSelector((state) => state.user.name);
+  const currentFendleId = useAppSelector((state) => state.fendle.id);
+  const lastFendleId = useAppSelector((state) => state.fendles.lastFendleId);
+  const acknowledgements = useAppSelector((state) => state.acknowledgements);
   const totalFendles = useFetchTotalFendles(authUser?.uid);
   const weeklyFendles = useFetchWeeklyFendles(authUser?.uid);
   const deviceToken = useGetDeviceToken();

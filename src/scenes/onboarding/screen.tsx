@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../components';
+import { Button, Text, useStatusBarStyle } from '../../components';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
 import { guidelinesAgree, guidelinesPressed } from './actions';
-import { useStatusBarStyle } from '../access-code/useStatusBarStyle';
 import { useAppDispatch } from '../../hooks';
 
 const dynamicTable = {

@@ -1,10 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
-export const CHECK_ACCESS_PRESSED = 'session-check-access.CHECK_ACCESS_PRESS';
-export const CHECK_ACCESS_SUCCESS = 'session-check-access.CHECK_ACCESS_SUCCES';
+import { CHECK_ACCESS_PRESS, CHECK_ACCESS_SUCCESS } from '../../services/user/actions';
+import { normalizeAddress } from '../../shared/email';
 
-export const checkAccessPressed = createAction(CHECK_ACCESS_PRESSED, (email: string) => ({
-  payload: { email: email.toLowerCase().trim() },
+// Both change the user slice, whose service declares them.
+export { CHECK_ACCESS_PRESS, CHECK_ACCESS_SUCCESS };
+
+export const checkAccessPressed = createAction(CHECK_ACCESS_PRESS, (email: string) => ({
+  payload: { email: normalizeAddress(email) },
 }));
 
 export interface CheckAccessSuccessPayload {

@@ -2,13 +2,20 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { BottomOoo, Button, KeyboardAvoidingView, Notification, Text } from '../../components';
+import {
+  BottomOoo,
+  Button,
+  KeyboardAvoidingView,
+  Notification,
+  Text,
+  useDarkStatusBar,
+  EmailField,
+  useEmailForm,
+} from '../../components';
 import { useDynamicStyles } from '../../theme';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
-import { EmailField, useEmailForm } from '../session-login/components/EmailField';
 import { checkAccessPressed } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch } from '../../hooks';
 
 export default function SessionCheckAccessScreen() {

@@ -6,21 +6,18 @@ import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
 import { RootNavigation, ROUTES } from '../../services/navigation';
 import { isPlainRecord } from '../../services/utils';
-import { CHECK_ACCESS_PRESSED, checkAccessSuccess, type checkAccessPressed } from './actions';
+import { CHECK_ACCESS_PRESS, checkAccessSuccess, type checkAccessPressed } from './actions';
 import { CHECK_ACCESS_FAILED, CHECK_ACCESS_FUNCTION } from './constants';
+import { errorCode } from '../../shared/errors';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function codeOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-}
-
 export function* checkAccessWorker({ payload }: ReturnType<typeof checkAccessPressed>): SagaIterator {
   const { email } = payload;
   try {
-    yield call(logEvent, CHECK_ACCESS_PRESSED);
+    yield call(logEvent, CHECK_ACCESS_PRESS);
     const result: FunctionResult<JsonValue> = yield call([functions, functions.call], CHECK_ACCESS_FUNCTION, {
       email,
     });
@@ -45,7 +42,7 @@ export function* checkAccessWorker({ payload }: ReturnType<typeof checkAccessPre
     }
     throw new Error(`${CHECK_ACCESS_FUNCTION} answered with neither a member nor an application`);
   } catch (error) {
-    if (codeOf(error) === 'NOT_FOUND') {
+    if (errorCode(error) === 'NOT_FOUND') {
       RootNavigation.navigate(ROUTES.SESSION_WAITLIST_JOIN);
       return;
     }
@@ -55,5 +52,5 @@ export function* checkAccessWorker({ payload }: ReturnType<typeof checkAccessPre
 }
 
 export default function* sessionCheckAccessWorkers(): SagaIterator {
-  yield takeLatest(CHECK_ACCESS_PRESSED, checkAccessWorker);
+  yield takeLatest(CHECK_ACCESS_PRESS, checkAccessWorker);
 }

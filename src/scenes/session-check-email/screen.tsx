@@ -2,13 +2,20 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { BackButton, Bottom, BottomActionBar, Button, Nav, Text } from '../../components';
+import {
+  BackButton,
+  Bottom,
+  BottomActionBar,
+  Button,
+  Nav,
+  Text,
+  useDarkStatusBar,
+  CoffeeAndBook,
+} from '../../components';
 import { useDynamicStyles } from '../../theme';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { checkEmailPressed } from './actions';
-import { CoffeeAndBook } from './components/CoffeeAndBook';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch } from '../../hooks';
 
 export default function SessionCheckEmailScreen() {

@@ -1,9 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
-export const LOGIN_SUBMITTED = 'session-login.LOGIN_SUBMITTED';
+import { LOGIN_SUBMITTED } from '../../services/user/actions';
+import { normalizeAddress } from '../../shared/email';
+
+// The user slice folds it; its service declares it.
+export { LOGIN_SUBMITTED };
 export const NOT_MEMBER_PRESSED = 'session-login.NOT_MEMBER_PRESSED';
 
 export const loginSubmitted = createAction(LOGIN_SUBMITTED, (email: string) => ({
-  payload: { email: email.trim().toLowerCase() },
+  payload: { email: normalizeAddress(email) },
 }));
 export const notMemberPressed = createAction(NOT_MEMBER_PRESSED);

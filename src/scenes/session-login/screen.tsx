@@ -2,15 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button, KeyboardAvoidingView, Link, Notification, Text } from '../../components';
+import {
+  Button,
+  KeyboardAvoidingView,
+  Link,
+  Notification,
+  Text,
+  useDarkStatusBar,
+  EmailField,
+  useEmailForm,
+} from '../../components';
 import { useDynamicStyles } from '../../theme';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { loginSubmitted, notMemberPressed } from './actions';
-import { EmailField, useEmailForm } from './components/EmailField';
 import { WriterSketch } from './components/WriterSketch';
 import { QUOTATION, QUOTATION_AUTHOR } from './constants';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
-import { useDarkStatusBar } from './components/useDarkStatusBar';
 import { useAppDispatch } from '../../hooks';
 
 export default function SessionLoginScreen() {

@@ -6,24 +6,20 @@ import { logEvent } from '../../services/analytics';
 import { logLine, recordFailure } from '../../services/crash-log';
 import { RootNavigation, ROUTES } from '../../services/navigation';
 import { generateRandomString } from '../../services/utils';
+import { errorCode, errorMessage } from '../../shared/errors';
 import { LOGIN_SUBMITTED, NOT_MEMBER_PRESSED, type loginSubmitted } from './actions';
 import { LOGIN_FAILED, SESSION_CREATE_FUNCTION } from './constants';
-
-function fieldOf(error: unknown, field: 'code' | 'message'): unknown {
-  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[field] : undefined;
-}
 
 export function* loginSubmittedWorker({ payload }: ReturnType<typeof loginSubmitted>): SagaIterator {
   const { email } = payload;
   try {
     yield call([functions, functions.call], SESSION_CREATE_FUNCTION, { email });
   } catch (error) {
-    if (fieldOf(error, 'code') === 'NOT_FOUND') {
+    if (errorCode(error) === 'NOT_FOUND') {
       RootNavigation.navigate(ROUTES.SESSION_NOT_FOUND);
       return;
     }
-    const message = fieldOf(error, 'message');
-    logLine(`onLoginSubmitted() failed with ${typeof message === 'string' ? message : String(error)}`);
+    logLine(`onLoginSubmitted() failed with ${errorMessage(error)}`);
     recordFailure(error);
     RootNavigation.navigate(ROUTES.SESSION_LOGIN, {
       notification: { bodyText: LOGIN_FAILED, key: generateRandomString({ length: 5 }) },

@@ -1,12 +1,20 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { BackButton, Bottom, BottomActionBar, Button, Link, Nav, Text } from '../../components';
+import {
+  BackButton,
+  Bottom,
+  BottomActionBar,
+  Button,
+  Link,
+  Nav,
+  Text,
+  useDarkStatusBar,
+  CoffeeAndBook,
+} from '../../components';
 import { useDynamicStyles } from '../../theme';
-import { CoffeeAndBook } from '../session-check-email/components/CoffeeAndBook';
 import { contactUsPressed, finishAccountPressed, tryAnotherPressed } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch } from '../../hooks';
 
 export default function SessionNotFoundScreen() {

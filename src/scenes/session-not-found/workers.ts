@@ -1,11 +1,18 @@
 import { call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { composeMail } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';
 import { RootNavigation, ROUTES } from '../../services/navigation';
+import { readText } from '../../services/remote-config';
+import { SUPPORT_EMAIL } from '../../services/remote-config/constants';
+import { MAIL_APP_CHOOSER_TITLE } from '../session-check-email/constants';
 import { CONTACT_US_PRESSED, FINISH_ACCOUNT_PRESSED, TRY_ANOTHER_PRESSED } from './actions';
-import { composeSupportEmail } from './composeSupportEmail';
+
+export function composeSupportEmail(): Promise<void> {
+  return composeMail(readText(SUPPORT_EMAIL), { subject: '', body: '', title: MAIL_APP_CHOOSER_TITLE });
+}
 
 export function* tryAnotherPressedWorker(): SagaIterator {
   try {

@@ -135,6 +135,23 @@ describe('session-signing-in', () => {
     expect(screen.getByText('Log in')).toBeOnTheScreen();
   });
 
+  it('leads a refused link opened again to session-login with the notice, instead of waiting', async () => {
+    let link = '';
+    await start(member, async () => {
+      link = backend.issueSignInLink(ANN);
+      await spend(link, ANN);
+      return link;
+    });
+    await screen.findByText(/The action code is invalid/);
+
+    act(() => openUrl(link));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('session-login'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(currentRoute()?.name).toBe('session-login');
+    expect(screen.getByText(/The action code is invalid/)).toBeOnTheScreen();
+  });
+
   it('tries a link once when it arrives as the launch address and again as a link event, and shows no notice', async () => {
     let link = '';
     let signInAttempts: jest.SpyInstance | null = null;

@@ -1,20 +1,24 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, CachedImage, Nav, NavButton, Text } from '../../components';
+import { Button, CachedImage, Nav, NavButton, Text, useDarkStatusBar } from '../../components';
 import { WAITLIST_JOIN_KESSLY_PHOTO_URL, readText } from '../../services/remote-config';
 import { useDynamicStyles } from '../../theme';
 import { accessRequestExists, backPressed, goToWaitlist } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
 import { useAccessRequest } from './useAccessRequest';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
+
+/** Only an address an image can load is drawn; anything else (a storage path) draws no photo. */
+function drawablePhoto(url: string): string {
+  return /^(https?:|data:|blob:|file:)/i.test(url) ? url : '';
+}
 
 export default function SessionWaitlistJoinScreen() {
   useDarkStatusBar();
   const dispatch = useAppDispatch();
   const dynamicStyles = useDynamicStyles(dynamicStyleTable);
-  const [photoUrl] = useState(() => readText(WAITLIST_JOIN_KESSLY_PHOTO_URL));
+  const [photoUrl] = useState(() => drawablePhoto(readText(WAITLIST_JOIN_KESSLY_PHOTO_URL)));
   const email = useAppSelector((state) => state.user.email);
   const accessRequest = useAccessRequest(email);
 

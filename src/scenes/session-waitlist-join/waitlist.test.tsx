@@ -42,6 +42,16 @@ const routeNames = () => stack().map((route) => route.name);
 const loggedActions = () => eventNames().filter((name) => name !== 'screen_view');
 
 describe('session-waitlist-join', () => {
+  it.each([
+    ['no photo when none is configured', null, null],
+    ['no photo for a storage path', 'gs://bucket/waitlist/kessly.jpg', null],
+    ['the configured photo', 'http://fendle.test/pages/kessly.svg', 'http://fendle.test/pages/kessly.svg'],
+  ])('draws %s', async (_name, configured, drawn) => {
+    await onWaitlistJoin(configured ? { waitlist_join_kessly_photo_url: configured } : undefined);
+    const photo = screen.queryByLabelText('Kessly');
+    expect(photo?.props.source?.uri ?? photo?.props.source?.[0]?.uri ?? null).toBe(drawn);
+  });
+
   it('moves on to session-waitlist-joined alone as soon as the form has filed the application', async () => {
     await onWaitlistJoin();
     expect(wayIn.store.getState().user.email).toBe(EMAIL);

@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Nav, NavButton, Text } from '../../components';
+import { Nav, NavButton, Text, useDarkStatusBar } from '../../components';
 import { useDynamicStyles } from '../../theme';
 import { useAccessRequest } from '../session-waitlist-join/useAccessRequest';
 import { allowAccess, backPressed } from './actions';
 import { WriterIllustration } from './components/WriterIllustration';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';
-import { useDarkStatusBar } from '../session-login/components/useDarkStatusBar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 
 export default function SessionWaitlistJoinedScreen() {

@@ -120,6 +120,19 @@ describe('the splash screen', () => {
     expect(RootNavigation.getCurrentRoute()?.name).toBe('chat-list');
   });
 
+  it.each([
+    ['the launch link', () => jest.spyOn(testPlatform.links, 'getInitialLink')],
+    ['the launch address', () => mockGetInitialURL],
+    ['the opening push message', () => jest.spyOn(push, 'getInitialNotification')],
+  ])('keeps the access gate when reading %s fails, and records the failure', async (_name, read) => {
+    const failure = new Error('cannot read');
+    (read() as jest.Mock).mockRejectedValue(failure);
+    render(<AppRoot store={store} />);
+    await waitFor(() => expect(hideAsync.mock.calls.length > 0).toBe(true), { timeout: 5000 });
+    expect(RootNavigation.getCurrentRoute()?.name).toBe('session-check-access');
+    expect(localCrashLog.errors).toContain(failure);
+  });
+
   it('starts a fresh install at the access check', async () => {
     render(<AppRoot store={store} />);
     await waitFor(() => expect(hideAsync.mock.calls.length > 0).toBe(true), { timeout: 5000 });

@@ -5,9 +5,11 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Text } from '../../components';
-import { createAppStore } from '../../store';
+import { auth } from '../../platform';
+import { startTestBackend } from '../../platform/testing';
+import { createAppStore, type AppStore } from '../../store';
 import { startPersistence, STORAGE_KEY } from '../async-storage';
-import { authStateChanged } from '../authentication';
+import { useAuthentication } from '../authentication';
 import { CHATS_FIRST_VISIT, DASHBOARD_WELCOME_CARD } from './constants';
 import { useAcknowledgements } from './useAcknowledgements';
 
@@ -22,12 +24,18 @@ function OneTimeCard({ which }: { which: string }) {
 }
 
 // One run of the app: a store restored from the device and written back after every action.
-async function startRun() {
+function Authentication({ store }: { store: AppStore }) {
+  useAuthentication(store);
+  return null;
+}
+
+async function startRun({ signedIn = false } = {}) {
   const store = createAppStore();
   const stop = startPersistence(store);
   await waitFor(() => expect(store.getState()['async-storage'].loaded).toBe(true));
   render(
     <Provider store={store}>
+      {signedIn ? <Authentication store={store} /> : null}
       <OneTimeCard which={DASHBOARD_WELCOME_CARD} />
       <OneTimeCard which={CHATS_FIRST_VISIT} />
     </Provider>,
@@ -55,12 +63,27 @@ describe('one-time cards', () => {
     expect(screen.getByText(CHATS_FIRST_VISIT)).toBeOnTheScreen();
   });
 
-  it('survive a sign-out, which belongs to the user and not to the device', async () => {
-    const { store } = await startRun();
-    fireEvent.press(screen.getByText(CHATS_FIRST_VISIT));
-    act(() => {
-      store.dispatch(authStateChanged(null));
-    });
-    expect(store.getState().acknowledgements).toEqual({ [CHATS_FIRST_VISIT]: true });
+  it('survive a sign-out and the next run, since they belong to the device', async () => {
+    const backend = await startTestBackend();
+    try {
+      await auth.signInAnonymously();
+      const first = await startRun({ signedIn: true });
+      await waitFor(() => expect(first.store.getState().authentication.authUser).not.toBeNull());
+      const before = first.store.getState().authentication.authUser?.uid;
+      fireEvent.press(screen.getByText(CHATS_FIRST_VISIT));
+      // A real sign-out, through the platform and the app's own listener (which starts a new guest).
+      await act(() => auth.signOut());
+      await waitFor(() => expect(first.store.getState().authentication.authUser?.uid).not.toBe(before));
+      expect(first.store.getState().acknowledgements).toEqual({ [CHATS_FIRST_VISIT]: true });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      first.stop();
+      screen.unmount();
+
+      await startRun();
+      expect(screen.queryByText(CHATS_FIRST_VISIT)).toBeNull();
+      expect(screen.getByText(DASHBOARD_WELCOME_CARD)).toBeOnTheScreen();
+    } finally {
+      backend.close();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { readText } from '../remote-config/readers';
 import { GOOGLE_OAUTH_WEB_CLIENT_ID } from '../remote-config/constants';
 import { isIOS } from '../utils';
 import { getGoogleProvider, PROVIDERS } from './helpers';
+import { errorCode } from '../../shared/errors';
 
 export const GOOGLE_CALENDAR_SCOPE = 'https://www.googleapis.com/auth/calendar.events';
 
@@ -18,10 +19,6 @@ export const GOOGLE_SIGN_IN_CANCELLED = CALENDAR_SIGN_IN_CODES.SIGN_IN_CANCELLED
 const ACCOUNT_IN_USE_CODES = ['auth/credential-already-in-use', 'auth/email-already-in-use'];
 
 export type GoogleAuthenticateResult = { code: string | null } | { error: Error } | Record<string, never>;
-
-function codeOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-}
 
 // A cancelled or failed dialog, or a link that fails, leaves the account's calendar link as it was.
 export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuthenticateResult> {
@@ -43,7 +40,7 @@ export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuth
     await auth.linkWithCredential(credential, getGoogleProvider(authUser) ? { replace: true } : {});
     return { code: result.serverAuthCode };
   } catch (error) {
-    const code = codeOf(error);
+    const code = errorCode(error);
     if (code === GOOGLE_SIGN_IN_CANCELLED) return {};
     if (typeof code === 'string' && ACCOUNT_IN_USE_CODES.includes(code)) {
       return { error: error instanceof Error ? error : new Error(String(error)) };

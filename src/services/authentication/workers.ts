@@ -7,13 +7,7 @@ import { RootNavigation, ROUTES } from '../navigation';
 import { generateRandomString } from '../utils';
 import { SIGN_IN, type signIn } from './actions';
 import { signInWithEmailLink } from './helpers';
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return String(error);
-}
+import { errorMessage } from '../../shared/errors';
 
 export function* signInWorker({ payload }: ReturnType<typeof signIn>): SagaIterator {
   try {
@@ -23,7 +17,7 @@ export function* signInWorker({ payload }: ReturnType<typeof signIn>): SagaItera
     recordFailure(error);
     // The notice replaces the link in the screen's parameters, so the screen does not try it again.
     RootNavigation.navigate(ROUTES.SESSION_SIGNING_IN, {
-      notification: { bodyText: messageOf(error), key: generateRandomString({ length: 5 }) },
+      notification: { bodyText: errorMessage(error), key: generateRandomString({ length: 5 }) },
     });
   }
 }

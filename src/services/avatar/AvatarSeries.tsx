@@ -1,8 +1,9 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import type { AvatarSize } from './constants';
-import { Context, useAvatar } from './useAvatar';
+import { useRenderAvatar } from '../../components/seams/avatar';
+import { useAvatar } from './useAvatar';
 
 export type AvatarSeriesParticipant = {
   userUid: string;
@@ -21,7 +22,7 @@ const noop = () => {};
 
 export function AvatarSeries({ participants, size, compact = false, onPress = noop }: AvatarSeriesProps) {
   const { avatarDynamicStyles } = useAvatar();
-  const renderAvatar = useContext(Context);
+  const renderAvatar = useRenderAvatar();
   const { height, width } = avatarDynamicStyles[size];
   const divisor = compact ? 4 : 2;
   const step = height / divisor;

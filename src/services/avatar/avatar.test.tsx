@@ -1,8 +1,9 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Provider } from 'react-redux';
 
+import { useRenderAvatar } from '../../components/seams/avatar';
 import { auth, nodes } from '../../platform';
 import { startTestBackend, type TestBackend } from '../../platform/testing';
 import { AvatarSeries, Context, useAvatar } from '.';
@@ -34,7 +35,7 @@ function refreshesOf(store: Store) {
 }
 
 function Row({ person }: { person: Person }) {
-  const renderAvatar = useContext(Context);
+  const renderAvatar = useRenderAvatar();
   return renderAvatar({ size: 'sm', ...person });
 }
 

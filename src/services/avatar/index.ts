@@ -12,6 +12,7 @@ export { Avatar, type AvatarDynamicStyles, type AvatarProps, type UpdateUserFend
 export { AvatarSeries, type AvatarSeriesParticipant, type AvatarSeriesProps } from './AvatarSeries';
 export { HandWave } from './HandWave';
 export { Context, useAvatar, type RenderAvatar } from './useAvatar';
+export { useRenderAvatar } from '../../components/seams/avatar';
 export {
   fetchedTotalFendles,
   getAvatarPaletteIndex,

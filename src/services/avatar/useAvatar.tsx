@@ -1,4 +1,6 @@
-import React, { createContext, useCallback, useState, type ReactElement } from 'react';
+import React, { useCallback, useState, type ReactElement } from 'react';
+
+import { AvatarContext, bindKitAvatar } from '../../components/seams/avatar';
 
 import { useDynamicStyles } from '../../theme';
 import { Avatar, type AvatarDynamicStyles, type AvatarProps } from './Avatar';
@@ -49,4 +51,7 @@ function StandaloneAvatar(props: Omit<AvatarProps, 'key'>) {
 
 const renderStandaloneAvatar: RenderAvatar = ({ key, ...props }) => <StandaloneAvatar key={key} {...props} />;
 
-export const Context = createContext<RenderAvatar>(renderStandaloneAvatar);
+// The kit's context: a screen provides its own renderer, so its avatars share one count map.
+export const Context = AvatarContext;
+
+bindKitAvatar(renderStandaloneAvatar as (props: Parameters<RenderAvatar>[0]) => ReactElement);

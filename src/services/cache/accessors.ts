@@ -45,7 +45,9 @@ export function useFetchWeeklyFendles(uid: Uid): number | null {
 
 function useRemoteCounter(cacheName: CounterName, uid: Uid, path: string | null): number | null {
   const dispatch = useAppDispatch();
-  const [count, setCount] = useState<number | null>(null);
+  // Held with its path: another person's count is never shown as this person's.
+  const [held, setHeld] = useState<{ path: string | null; count: number | null }>({ path, count: null });
+  if (held.path !== path) setHeld({ path, count: null });
   const params = useMemo<RefreshParams>(() => (uid ? { userUid: uid } : NO_PARAMS), [uid]);
   useNodeListener(path, (snapshot) => {
     if (!snapshot.exists()) {
@@ -53,9 +55,9 @@ function useRemoteCounter(cacheName: CounterName, uid: Uid, path: string | null)
       return;
     }
     const value = snapshot.val();
-    if (typeof value === 'number') setCount(value);
+    if (typeof value === 'number') setHeld({ path, count: value });
   });
-  return count;
+  return held.path === path ? held.count : null;
 }
 
 export function useFetchRemoteTotalFendles(uid: Uid): number | null {
@@ -109,10 +111,16 @@ export interface ChatThreadSettingsResult {
 }
 
 const MISSING_CHAT_THREAD_SETTINGS: ChatThreadSettingsRecord = { notifications: {} };
+const LOADING_CHAT_THREAD_SETTINGS: ChatThreadSettingsResult = { chatThreadSettings: null, loading: true };
 
 export function useGetChatThreadSettings(uid: Uid, chatThreadId: string | null | undefined) {
   const path = useMemo(() => getChatThreadSettingsNodePath(uid, chatThreadId), [uid, chatThreadId]);
-  const [result, setResult] = useState<ChatThreadSettingsResult>({ chatThreadSettings: null, loading: true });
+  // Held with its path: another thread's settings are never shown as this thread's.
+  const [held, setHeld] = useState<{ path: string | null; result: ChatThreadSettingsResult }>({
+    path,
+    result: LOADING_CHAT_THREAD_SETTINGS,
+  });
+  if (held.path !== path) setHeld({ path, result: LOADING_CHAT_THREAD_SETTINGS });
   useNodeListener(path, (snapshot) => {
     let chatThreadSettings = MISSING_CHAT_THREAD_SETTINGS;
     try {
@@ -122,8 +130,8 @@ export function useGetChatThreadSettings(uid: Uid, chatThreadId: string | null |
         chatThreadSettings = { ...value, notifications } as ChatThreadSettingsRecord;
       }
     } finally {
-      setResult({ chatThreadSettings, loading: false });
+      setHeld({ path, result: { chatThreadSettings, loading: false } });
     }
   });
-  return result;
+  return held.path === path ? held.result : LOADING_CHAT_THREAD_SETTINGS;
 }

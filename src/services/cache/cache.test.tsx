@@ -271,18 +271,48 @@ describe('thread settings', () => {
     );
     await waitFor(() => expect(shown().thread.chatThreadSettings).toEqual({ notifications: {} }));
   });
+
+  it("shows neither the previous thread's settings nor the previous person's count after a change", async () => {
+    const store = startStore();
+    const uid = await signInWithEmail('ada@fendle.test');
+    const [bo, cy] = [backend.seedAccount({ email: 'bo@fendle.test' }).uid, backend.seedAccount({}).uid];
+    backend.seedNode(`/users/weeklyFendles/${bo}`, 4);
+    backend.seedNode(`/users/weeklyFendles/${cy}`, 1);
+    backend.seedNode(`/chatThreadParticipants/${uid}/t1`, { settings: { notifications: { a: true } } });
+    backend.seedNode(`/chatThreadParticipants/${uid}/t2`, { settings: { notifications: { b: false } } });
+    const view = renderProbe(store, { other: bo, threadId: 't1' });
+    await waitFor(() => expect(shown()).toMatchObject({ otherWeekly: 4, thread: { loading: false } }));
+    // The same Probe, drawn again with other properties (not mounted anew).
+    view.rerender(
+      <Provider store={store}>
+        <Authentication store={store} />
+        <Probe other={cy} threadId="t2" />
+      </Provider>,
+    );
+    expect(shown()).toMatchObject({ otherWeekly: null, thread: { loading: true, chatThreadSettings: null } });
+    await waitFor(() =>
+      expect(shown()).toMatchObject({
+        otherWeekly: 1,
+        thread: { loading: false, chatThreadSettings: { notifications: { b: false } } },
+      }),
+    );
+  });
 });
 
 describe('deleteCache', () => {
-  it('clears exactly the one node of a list that also holds an empty entry', async () => {
+  it('clears exactly the one node of a list that also holds empty, null and undefined entries', async () => {
     const uid = await signInWithEmail('ada@fendle.test');
     const total = getTotalFendlesNodePath(uid)!;
     const weekly = getWeeklyFendlesNodePath(uid)!;
     backend.seedNode(total, 5);
     backend.seedNode(weekly, 2);
-    await deleteCache([total, '']);
+    const sent = jest.spyOn(nodes, 'set');
+    await deleteCache([total, '', null, undefined]);
+    await deleteCache(null);
+    expect(sent.mock.calls).toEqual([[total, null]]);
     expect(backend.server.getNode(total)).toBeNull();
     expect(backend.server.getNode(weekly)).toBe(2);
+    expect(localCrashLog.errors).toEqual([]);
   });
 
   it("records a refused clear (another user's counter) instead of throwing, and still clears the rest", async () => {

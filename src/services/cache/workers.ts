@@ -8,11 +8,7 @@ import { AUTH_STATE_CHANGED } from '../authentication/actions';
 import type { AuthUser } from '../authentication/types';
 import { logLine, recordFailure } from '../crash-log';
 import { REFRESH, clear, type refresh } from './actions';
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+import { errorMessage } from '../../shared/errors';
 
 export function* refreshCache({ payload }: ReturnType<typeof refresh>): SagaIterator {
   try {
@@ -22,7 +18,7 @@ export function* refreshCache({ payload }: ReturnType<typeof refresh>): SagaIter
     });
     yield call(logEvent, REFRESH);
   } catch (error) {
-    yield call(logLine, `cache-refresh() failed with ${messageOf(error)}`);
+    yield call(logLine, `cache-refresh() failed with ${errorMessage(error)}`);
     yield call(recordFailure, error);
   }
 }

@@ -23,8 +23,9 @@ export interface FendleState {
 
 export const initialState: FendleState = { id: '', fendle: {}, fendleId: '' };
 
-function takeId(current: string, payload: FendleDocument): string {
-  return typeof payload.id === 'string' ? payload.id : current;
+// A join answered without a document (or without an id) leaves the current fendle as it was.
+function takeId(current: string, payload: FendleDocument | undefined): string {
+  return typeof payload?.id === 'string' ? payload.id : current;
 }
 
 export default createReducer(initialState, (builder) => {
@@ -42,7 +43,9 @@ export default createReducer(initialState, (builder) => {
       state.id = takeId(state.id, payload);
     })
     .addCase(fendleStartVideoChat, (state, { payload }) => {
-      state.id = payload.fendleId;
+      // Actions come from links and notices too: only a text id is one.
+      const fendleId: unknown = (payload as { fendleId?: unknown } | undefined)?.fendleId;
+      if (typeof fendleId === 'string') state.id = fendleId;
     })
     .addCase(fendleLeft, (state, { payload }) => {
       // Leaving some other fendle (a conflicting one) must not drop the one the user is in now.

@@ -16,6 +16,7 @@ import {
   getMe,
   getMyGoalDescription,
   getOtherParticipants,
+  getIncludesOwner,
   getParticipants,
   getTasks,
   getVideoCallToken,
@@ -195,6 +196,28 @@ describe('fendle predicates', () => {
     expect(getParticipants(fendle)).toEqual([]);
     expect(getFendleFinisherParticipants(fendle)).toEqual([]);
     expect(getActiveOrFinisherParticipants(fendle)).toEqual([]);
+  });
+
+  it.each([
+    ['a map', { a: ann, gone: null, odd: 'x', b: bo }],
+    ['a list', [null, ann, 7, bo]],
+  ])(
+    'skips entries of %s that are not participants, and every selector after it keeps working',
+    (_, participants) => {
+      const fendle = { participants, workEndsAt: 50 } as unknown as FendleDocument;
+      expect(uids(getParticipants(fendle))).toEqual(['ann', 'bo']);
+      expect(uids(getActiveOrFinisherParticipants(fendle))).toEqual(['ann', 'bo']);
+      expect(getFendleFinisherParticipants(fendle)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the owner is in the list', [ann, bo], 'bo', true],
+    ['the owner is not', [ann, bo], 'cy', false],
+    ['there is no owner', [ann], undefined, false],
+    ['there is no list', undefined, 'ann', false],
+  ])('getIncludesOwner when %s', (_, participants, owner, expected) => {
+    expect(getIncludesOwner(participants, owner)).toBe(expected);
   });
 
   it('accepts a list of participants and leaves it unchanged', () => {

@@ -1,6 +1,7 @@
 import { isEmptyCollection, sortByKey } from '../utils';
 import { EXTERNAL_ID_TYPES } from './constants';
 import type { FendleDocument, FendleParticipant, UidHolder } from './types';
+import { isRecord } from '../../shared/records';
 import { isWorkEndsAtSet } from './workRules';
 
 // One definition of every question the app asks of a fendle. Documents come from the backend, so a
@@ -15,10 +16,6 @@ function isSet(value: unknown): boolean {
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // --- participant predicates ------------------------------------------------------------------------
@@ -154,10 +151,14 @@ export function getFirstSharer(participants: ParticipantList): FendleParticipant
 export function getParticipants(fendle?: Maybe<FendleDocument>): FendleParticipant[] {
   const participants: unknown = fendle?.participants;
   let list: FendleParticipant[];
-  if (Array.isArray(participants)) list = [...(participants as FendleParticipant[])];
+  if (Array.isArray(participants)) list = participants as FendleParticipant[];
   else if (isRecord(participants)) list = Object.values(participants) as FendleParticipant[];
   else return [];
-  return sortByKey(list, 'joinedAt');
+  // Documents are not trusted for shape: an entry that is no record is no participant.
+  return sortByKey(
+    list.filter((entry) => isRecord(entry)),
+    'joinedAt',
+  );
 }
 
 export function isWorkModeStarted(fendle: FendleDocument): boolean {

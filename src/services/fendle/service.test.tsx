@@ -118,10 +118,28 @@ describe('the fendle slice', () => {
     ['a created fendle becomes current', withId('f0'), fendleCreated({ id: 'f2' }), { id: 'f2' }],
     ['a privately joined fendle becomes current', withId(''), privateJoined({ id: 'f3' }), { id: 'f3' }],
     [
+      'a private join without a payload changes nothing',
+      withId('f0'),
+      { type: privateJoined.type },
+      { id: 'f0' },
+    ],
+    [
       'starting a video chat makes it current',
       withId('f0'),
       fendleStartVideoChat({ fendleId: 'f4' }),
       { id: 'f4' },
+    ],
+    [
+      'a video chat start without a text fendleId is ignored',
+      withId('f0'),
+      fendleStartVideoChat({ fendleId: 7 } as unknown as { fendleId: string }),
+      { id: 'f0' },
+    ],
+    [
+      'a video chat start without a payload is ignored',
+      withId('f0'),
+      { type: fendleStartVideoChat.type },
+      { id: 'f0' },
     ],
     ['leaving the current fendle empties the id', withId('f1'), fendleLeft({ fendleId: 'f1' }), { id: '' }],
     [
@@ -173,6 +191,22 @@ describe('FendleDocumentWatcher', () => {
 
     act(() => void store.dispatch(fendleLeft()));
     expect(fendleState()).toEqual({ id: '', fendle: {}, fendleId: '' });
+  });
+
+  it('shows the last known content from the device at once after a restart, the backend out of reach', async () => {
+    seedFendle('x', { title: 'X' });
+    await startApp();
+    act(() => void store.dispatch(fendleJoined({ id: 'x' })));
+    await act(() => eventually(() => fendleState().fendle.title === 'X'));
+    await act(() => settle(50));
+    screen.unmount();
+
+    backend.setReachable(false);
+    backend.restartApp();
+    await startApp();
+    act(() => void store.dispatch(persistedStateLoaded({ fendle: { id: 'x' } })));
+    await act(() => eventually(() => fendleState().fendle.title === 'X'));
+    expect(fendleState()).toMatchObject({ id: 'x', fendleId: 'x', fendle: { title: 'X' } });
   });
 
   it('keeps a stored id whose document was deleted, with {} as content', async () => {

@@ -19,6 +19,7 @@ import { isFromChatThread } from './selectors';
 const NOTIFICATION_KEY_LENGTH = 5;
 
 export function* startVideoChatWorker({ payload }: PayloadAction<{ fendleId: string }>): SagaIterator {
+  if (typeof (payload as { fendleId?: unknown } | undefined)?.fendleId !== 'string') return;
   try {
     yield call([functions, functions.call], 'participant-generateVideoCallToken', {
       fendleId: payload.fendleId,

@@ -81,6 +81,7 @@ describe('the fendles slice', () => {
   it.each([
     ['a join', fendleJoined({ id: 'f2' }), 'f2'],
     ['a private join', privateJoined({ id: 'f3' }), 'f3'],
+    ['a private join without a payload', { type: privateJoined.type }, 'f1'],
     ['a started video chat', fendleStartVideoChat({ fendleId: 'f4' }), 'f4'],
     ['a create', fendleCreated({ id: 'f5' }), ''],
     ['a leave', fendleLeft({ fendleId: 'f1' }), 'f1'],

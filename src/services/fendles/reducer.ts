@@ -11,8 +11,8 @@ export interface FendlesState {
 
 export const initialState: FendlesState = { lastFendleId: '' };
 
-function idOf(payload: { id?: unknown }, current: string): string {
-  return typeof payload.id === 'string' ? payload.id : current;
+function idOf(payload: { id?: unknown } | undefined, current: string): string {
+  return typeof payload?.id === 'string' ? payload.id : current;
 }
 
 // Leaving keeps the last id on purpose: that is what lets home offer the fendle just left.

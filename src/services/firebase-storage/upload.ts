@@ -14,6 +14,7 @@ import { readLocalFile } from './localFile';
 import { getChatAttachmentPath, getChatFileExtension, getProfilePhotoPaths } from './paths';
 import { resizeForChat } from './resize';
 import type { ChatAttachment, ChatAttachmentFile, ProfilePhoto } from './types';
+import { errorMessage } from '../../shared/errors';
 
 export const THUMBNAIL_FUNCTION = 'storage-generateThumbnail';
 export const CHAT_THUMBNAIL_SIZE = 300;
@@ -23,10 +24,6 @@ const UPLOADED_PERCENT = 95;
 // What a resized chat picture is stored as: its bytes are JPEG, whatever was picked.
 const RESIZED_EXTENSION = 'jpg';
 const RESIZED_CONTENT_TYPE = 'image/jpeg';
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(errorMessage(error));

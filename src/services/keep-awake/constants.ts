@@ -1,15 +1,17 @@
+import { ROUTES, type RouteName } from '../navigation/route-names';
+
 export const SERVICE_NAME = 'keepAwake';
 
 export const KEEP_AWAKE_DEBOUNCE_MS = 1000;
 
-// One tag for every awake screen, so a single release turns the idle timer back on.
+// One tag for every awake screen, its lock counted by its holders (see wakeLock.ts).
 export const KEEP_AWAKE_TAG = 'fendle-keep-awake';
 
 // Routes on which the device stays awake when an awake screen has closed.
-export const KEEP_AWAKE_ROUTES: readonly string[] = [
-  'dashboard',
-  'fendle-work-mode',
-  'post-fendle-chat',
-  'pre-fendle-chat',
-  'chat-thread',
+export const KEEP_AWAKE_ROUTES: readonly RouteName[] = [
+  ROUTES.DASHBOARD,
+  ROUTES.FENDLE_WORK_MODE,
+  ROUTES.POST_FENDLE_CHAT,
+  ROUTES.PRE_FENDLE_CHAT,
+  ROUTES.CHAT_THREAD,
 ];

@@ -1,9 +1,7 @@
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
-import { recordFailure } from '../crash-log';
 import { keepAwakeUnmounted } from './actions';
-import { KEEP_AWAKE_TAG } from './constants';
+import { holdAwake } from './wakeLock';
 import { useAppDispatch } from '../../hooks';
 
 // Closing does not turn the idle timer back on by itself: the next screen may want the device awake
@@ -11,8 +9,9 @@ import { useAppDispatch } from '../../hooks';
 export function useKeepAwake(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(recordFailure);
+    const letGo = holdAwake();
     return () => {
+      letGo();
       dispatch(keepAwakeUnmounted());
     };
   }, [dispatch]);

@@ -12,16 +12,17 @@ export const NOTIFICATION_TYPES = {
 
 export type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICATION_TYPES];
 
-// Kinds of in-app notices.
-export const SOS = 'sos';
-export const CONFLICTING_FENDLE = 'conflicting-fendle';
-export const FENDLE_JOINED_PRIVATE = 'fendle-joined-private';
-export const UPDATE_AVAILABLE = 'update-available';
-export const GOOGLE_CALENDAR_INTEGRATE = 'google-calendar-integrate';
-export const GOOGLE_CALENDAR_INTEGRATE_DECLINED = 'google-calendar-integrate-declined';
-export const GOOGLE_CALENDAR_RECONNECT = 'google-calendar-reconnect';
-
-export const NOTIFICATION_PARAM_KEY = 'notification';
+// Kinds of in-app notices: the kit draws them and declares them.
+export {
+  CONFLICTING_FENDLE,
+  FENDLE_JOINED_PRIVATE,
+  GOOGLE_CALENDAR_INTEGRATE,
+  GOOGLE_CALENDAR_INTEGRATE_DECLINED,
+  GOOGLE_CALENDAR_RECONNECT,
+  SOS,
+  UPDATE_AVAILABLE,
+} from '../../components/Notification/notices';
+export { NOTIFICATION_PARAM_KEY } from '../../components/Notification/NotificationCard';
 
 export const NOTICE_KEY_LENGTH = 5;
 

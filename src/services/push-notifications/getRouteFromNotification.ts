@@ -1,3 +1,4 @@
+import { isRecord } from '../../shared/records';
 import { HOME_SCENE_NAME, RootNavigation, ROUTES } from '../navigation';
 import { CHAT_THREAD_SOURCE, FENDLE_JOINED_PRIVATE, NOTIFICATION_TYPES } from './constants';
 import type { NotificationRoute, PushMessage } from './types';
@@ -7,7 +8,7 @@ const STAY: NotificationRoute = {};
 function currentChatThreadId(): unknown {
   const route = RootNavigation.getCurrentRoute();
   if (route?.name !== ROUTES.CHAT_THREAD) return undefined;
-  return (route.params as { id?: unknown } | undefined)?.id;
+  return isRecord(route.params) ? route.params.id : undefined;
 }
 
 export function getRouteFromNotification(message: PushMessage): NotificationRoute {

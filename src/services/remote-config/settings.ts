@@ -7,8 +7,8 @@ export const BUILD_SETTINGS = {
   googlePlayUrl:
     process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL ?? 'https://play.google.com/store/apps/details?id=com.fendle.app',
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'itms-apps://apps.apple.com/app/fendle/id0000000000',
-  waitlistJoinKesslyPhotoUrl:
-    process.env.EXPO_PUBLIC_WAITLIST_JOIN_KESSLY_PHOTO_URL ?? 'gs://fendle.appspot.com/waitlist/kessly.jpg',
+  // No photo unless configured: a storage path is nothing an image can load.
+  waitlistJoinKesslyPhotoUrl: process.env.EXPO_PUBLIC_WAITLIST_JOIN_KESSLY_PHOTO_URL ?? '',
   waitlistFormUrl: process.env.EXPO_PUBLIC_WAITLIST_FORM_URL ?? 'https://fendle.com/waitlist',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@fendle.com',
   appEnv: process.env.EXPO_PUBLIC_APP_ENV ?? '',

@@ -16,6 +16,7 @@ import {
   useFindMyPastFendles,
   useUserSearch,
 } from '.';
+import { HITS_PER_PAGE } from './constants';
 
 let backend: TestBackend;
 
@@ -293,5 +294,20 @@ describe('past fendles on the profile', () => {
     rerender({ uid: 'pat' });
     expect(result.current.myFendles).toBeNull();
     await waitFor(() => expect(result.current.myFendles?.map((hit) => hit.objectID)).toEqual(['stayed']));
+  });
+
+  it('asks page after page, and no further once the last page has come', async () => {
+    for (let i = 0; i < HITS_PER_PAGE + 5; i += 1)
+      fendle(`f${String(i).padStart(2, '0')}`, 'pat', 1000, 1000);
+    const { result } = renderHook(() => useFindMyPastFendles('pat'));
+    await waitFor(() => expect(result.current.myFendles).toHaveLength(HITS_PER_PAGE));
+    act(() => result.current.updatePage());
+    await waitFor(() => expect(result.current.myFendles).toHaveLength(HITS_PER_PAGE + 5));
+    for (let i = 0; i < 3; i += 1) {
+      act(() => result.current.updatePage());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    }
+    expect(searchCalls().map((call) => call.page)).toEqual([0, 1]);
+    expect(result.current.myFendles).toHaveLength(HITS_PER_PAGE + 5);
   });
 });

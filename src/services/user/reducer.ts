@@ -2,6 +2,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { persistedStateLoaded } from '../async-storage/actions';
 import { persistedEntry, restoredText, restoredTrue } from '../async-storage/restore';
+import { authStateChanged } from '../authentication/actions';
 import { isPlainRecord } from '../utils';
 import {
   ACCEPT_PRESSED,
@@ -82,6 +83,12 @@ export default createReducer<UserState>(initialState, (builder) => {
     })
     .addCase(userChanged, (state, { payload }) => {
       state.user = payload.user;
+    })
+    // Another account (or none): the previous member's document goes in the same step, before any
+    // screen can draw it under the new account. The watcher then reports the new one.
+    .addCase(authStateChanged, (state, { payload }) => {
+      const held = state.user as { uid?: unknown } | null;
+      if (held && typeof held.uid === 'string' && held.uid !== payload?.uid) state.user = null;
     })
     .addMatcher(
       (action) => Object.hasOwn(FOLDS, action.type),

@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-export { isAndroid, isIOS, useKeyboard, usePlatform } from '../../components/seams/device';
+import { ACTIVE_APP_STATE } from '../../components/seams/device';
 
-export const ACTIVE_APP_STATE = 'active';
-export const INACTIVE_APP_STATE = 'inactive';
-export const BACKGROUND_APP_STATE = 'background';
-export const ACTIVE_APP_STATES: readonly AppStateStatus[] = [ACTIVE_APP_STATE];
-export const INACTIVE_APP_STATES: readonly AppStateStatus[] = [INACTIVE_APP_STATE, BACKGROUND_APP_STATE];
-
-export function useAppState(): AppStateStatus | undefined {
-  const [appState, setAppState] = useState<AppStateStatus>();
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', setAppState);
-    return () => subscription.remove();
-  }, []);
-  return appState;
-}
+export {
+  ACTIVE_APP_STATE,
+  ACTIVE_APP_STATES,
+  BACKGROUND_APP_STATE,
+  INACTIVE_APP_STATE,
+  INACTIVE_APP_STATES,
+  isAndroid,
+  isIOS,
+  useAppState,
+  useKeyboard,
+  usePlatform,
+} from '../../components/seams/device';
 
 export function useOnAppForegroundForceRefresh(callback?: () => void): number | null {
   const [refreshedAt, setRefreshedAt] = useState<number | null>(null);

@@ -1,7 +1,8 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
-import { getCalendars } from 'expo-localization';
+
+import { presentFendleWhen, presentTime, uses24HourClock, type DateInput } from '../../components/seams/time';
 
 export const MINUTES_IN_HOUR = 60;
 export const HOURS_IN_DAY = 24;
@@ -11,26 +12,9 @@ export const HOUR = 3600000;
 export const DAY = 86400000;
 export const WEEK = 604800000;
 
-export type DateInput = Date | number;
+export type { DateInput } from '../../components/seams/time';
 
-// Read at each call: the user may switch the clock style while the app runs.
-export function uses24HourClock(): boolean {
-  return getCalendars()[0]?.uses24hourClock === true;
-}
-
-export function presentTime(date: DateInput): string {
-  return format(date, uses24HourClock() ? 'HH:mm' : 'h:mm aaa');
-}
-
-/**
- * The start of a scheduled fendle, which lies within the coming week: "Today @ 9:05 AM" on its own
- * weekday, else "Saturday @ 9:05 AM". Only weekdays are compared, which that week makes enough.
- */
-export function presentFendleWhen(startsAt: DateInput, now: DateInput = Date.now()): string {
-  const time = format(startsAt, uses24HourClock() ? 'HH:mm' : 'h:mm aa');
-  if (new Date(startsAt).getDay() === new Date(now).getDay()) return `Today @ ${time}`;
-  return `${format(startsAt, 'eeee')} @ ${time}`;
-}
+export { presentFendleWhen, presentTime, uses24HourClock };
 
 export function presentDate(date: DateInput): string {
   return format(date, 'MMM dd yyyy');

@@ -1,9 +1,9 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Stats } from '../../../components';
 import type { AuthUser } from '../../../services/authentication';
-import { Context as AvatarContext } from '../../../services/avatar';
+import { useRenderAvatar } from '../../../services/avatar';
 
 export interface DashboardTopActionBarProps {
   /** The auth user's display name, else the stored name (an anonymous account has none of its own). */
@@ -21,7 +21,7 @@ export function DashboardTopActionBar({
   fendlesThisWeek,
   onProfilePressed = () => {},
 }: DashboardTopActionBarProps) {
-  const renderAvatar = useContext(AvatarContext);
+  const renderAvatar = useRenderAvatar();
   return (
     <View style={styles.row}>
       {renderAvatar({

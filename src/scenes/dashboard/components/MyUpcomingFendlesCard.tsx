@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AvatarSeries, Link, Text } from '../../../components';
+import { Link, Text } from '../../../components';
+import { AvatarSeries } from '../../../services/avatar';
 import type { AuthUser } from '../../../services/authentication';
 import {
   getActiveParticipants,

@@ -15,6 +15,7 @@ import { createAppStore, type AppStore } from '../../../store';
 import { HomeTabs } from '../HomeTabs';
 import { TabBar } from './TabBar';
 import { badgeText } from './TabBadge';
+import { ICON_FILL, ICON_FILL_ACTIVE } from './TabIcons';
 
 const Tabs = createBottomTabNavigator();
 
@@ -90,13 +91,22 @@ describe('TabBar', () => {
 
   it('marks the focused tab and colours its icon', () => {
     renderTabs(account);
+    // The colour an icon is drawn in: its path's stroke or fill.
+    const colour = (testID: string) => {
+      const [path] = screen.getByTestId(testID).findAll((node) => typeof node.props.d === 'string');
+      return path?.props.stroke ?? path?.props.fill;
+    };
     expect(screen.getByTestId('dashboard-tab')).toBeSelected();
     expect(screen.getByTestId('chat-list-tab')).not.toBeSelected();
+    expect([colour('dashboard-tab'), colour('chat-list-tab')]).toEqual([ICON_FILL_ACTIVE, ICON_FILL]);
+    fireEvent.press(screen.getByTestId('chat-list-tab'));
+    expect([colour('dashboard-tab'), colour('chat-list-tab')]).toEqual([ICON_FILL, ICON_FILL_ACTIVE]);
   });
 
   it('pressing the focused tab tells its screen and stays; another tab opens keeping its own parameters', () => {
     store.dispatch(authStateChanged(account));
     const presses: string[] = [];
+    const navigated: string[] = [];
     function Screen({ navigation, route }: BottomTabScreenProps<ParamListBase>) {
       React.useEffect(
         () => navigation.addListener('tabPress', () => presses.push(route.name)),
@@ -108,7 +118,21 @@ describe('TabBar', () => {
     render(
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+          <Tabs.Navigator
+            screenOptions={{ headerShown: false }}
+            tabBar={(props) => (
+              <TabBar
+                {...props}
+                navigation={{
+                  ...props.navigation,
+                  navigate: (...args: unknown[]) => {
+                    navigated.push(String(args[0]));
+                    return (props.navigation.navigate as (...all: unknown[]) => void)(...args);
+                  },
+                }}
+              />
+            )}
+          >
             <Tabs.Screen name="dashboard" component={Screen} options={{ tabBarIcon: icon('home') }} />
             <Tabs.Screen
               name="chat-list"
@@ -123,9 +147,12 @@ describe('TabBar', () => {
 
     fireEvent.press(screen.getByTestId('dashboard-tab'));
     expect(presses).toEqual(['dashboard']);
+    // Told, and not navigated anywhere, not even to itself.
+    expect(navigated).toEqual([]);
     expect(RootNavigation.getCurrentRoute()?.name).toBe('dashboard');
 
     fireEvent.press(screen.getByTestId('chat-list-tab'));
+    expect(navigated).toEqual(['chat-list']);
     expect(RootNavigation.getCurrentRoute()).toEqual({ name: 'chat-list', params: { filter: 'unread' } });
     expect(screen.getByTestId('chat-list-tab')).toBeSelected();
   });

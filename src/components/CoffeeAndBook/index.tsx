@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { DARK_2, INFO, WHITE } from '../../../theme';
+import { DARK_2, INFO, WHITE } from '../../theme';
 
 // A cup of coffee beside an open book.
 export function CoffeeAndBook({ height }: { height: number }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 
-import { EmailInput } from '../../../components';
-import { validateEmail } from '../../../services/form-rules';
+import { validateEmail } from '../../shared/email';
+import { EmailInput } from './EmailInput';
 
 export interface EmailForm {
   email: string;

@@ -4,11 +4,12 @@ import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
 // Set through the bar's own calls whenever the screen comes into view: the drawn StatusBar element
 // defers its updates to a timer queue that a screen underneath may still be using.
-export function useStatusBarStyle(style: StatusBarStyle, translucent = false): void {
+export function useStatusBarStyle(style: StatusBarStyle, translucent = false, animated = false): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const apply = () => {
-      StatusBar.setBarStyle(style);
+      if (Platform.OS === 'web') return;
+      StatusBar.setBarStyle(style, animated);
       if (Platform.OS === 'android') {
         StatusBar.setTranslucent(translucent);
         if (translucent) StatusBar.setBackgroundColor('transparent');
@@ -16,5 +17,10 @@ export function useStatusBarStyle(style: StatusBarStyle, translucent = false): v
     };
     apply();
     return navigation?.addListener('focus', apply);
-  }, [navigation, style, translucent]);
+  }, [navigation, style, translucent, animated]);
+}
+
+// The way-in screens draw under a translucent status bar with dark content, set while each is shown.
+export function useDarkStatusBar(): void {
+  useStatusBarStyle('dark-content', true, true);
 }

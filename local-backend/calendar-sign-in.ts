@@ -1,0 +1,56 @@
+import { randomBytes } from 'node:crypto';
+
+import type { GoogleGrantRecord } from '../src/platform/wire';
+import { isEmailAddress, normalizeAddress } from '../src/shared/email';
+import { BackendError } from './errors';
+import { hashSecret } from './secrets';
+
+export interface GoogleIdentity {
+  sub: string;
+  email: string;
+}
+
+/**
+ * The stand-in for Google's sign-in that linking a calendar goes through: id tokens that link once,
+ * and server codes traded once. Nothing here outlives a restart.
+ */
+export class CalendarSignInRoom {
+  private readonly identities = new Map<string, GoogleIdentity>();
+  private readonly serverAuthCodes = new Map<string, { email: string; scopes: string[] }>();
+
+  /** An id token for the address; the same address always has the same Google identity. */
+  issueIdToken(email: string): string {
+    const token = randomBytes(24).toString('base64url');
+    const address = normalizeAddress(email);
+    this.identities.set(hashSecret(token), {
+      sub: `google-${hashSecret(address).slice(0, 21)}`,
+      email: address,
+    });
+    return token;
+  }
+
+  issueSignIn(email: string, scopes: string[]): GoogleGrantRecord {
+    const address = normalizeAddress(email);
+    if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
+    const serverAuthCode = randomBytes(24).toString('base64url');
+    this.serverAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
+    return { email: address, idToken: this.issueIdToken(address), serverAuthCode };
+  }
+
+  redeemServerAuthCode(code: string): { email: string; scopes: string[] } | null {
+    const key = hashSecret(code);
+    const grant = this.serverAuthCodes.get(key) ?? null;
+    this.serverAuthCodes.delete(key);
+    return grant;
+  }
+
+  /** The identity an unspent id token stands for. */
+  identityOf(idToken: string): GoogleIdentity | undefined {
+    return this.identities.get(hashSecret(idToken));
+  }
+
+  /** A linked token links nothing again. */
+  spend(idToken: string): void {
+    this.identities.delete(hashSecret(idToken));
+  }
+}

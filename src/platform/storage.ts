@@ -1,0 +1,6 @@
+// Where the client keeps its session and cached snapshots on the device.
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
