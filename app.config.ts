@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.fendle.app',
+      // Bluetooth headphones in a call.
+      permissions: ['android.permission.BLUETOOTH_CONNECT'],
     },
     web: {
       output: 'single',

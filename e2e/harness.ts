@@ -5,6 +5,7 @@
 //   await backend.seed({ documents: { 'fendles/f1': { ... } }, nodes: { ... }, accounts: [...] });
 //   await advanceClock(backend, 25 * 60_000);   // the backend's clock and every page's clock, together
 //   await backend.failNext('session-checkAccess', { code: 'UNAVAILABLE', message: 'down' });
+//   await requestAs(ann.page, { op: 'fn.call', name: 'participant-leave', data: { fendleId } });
 //   ... assert on ann.page, await backend.readDocument(path) ...
 //   await ann.close('screenshot-name');          // fails the test if the page threw
 //   await backend.stop();
@@ -450,6 +451,43 @@ export async function signedInAccount(page: Page): Promise<SignedInAccount> {
         };
       }),
     SESSION_KEY,
+  );
+}
+
+/** What the backend answered a request sent with the page's own session. */
+export interface SessionAnswer {
+  result?: unknown;
+  error?: { code: string; message: string };
+}
+
+/**
+ * Sends one request frame (`{ op: 'fn.call', name, data }`, `{ op: 'video.connect', ... }`) on a socket
+ * of its own, signed in with the page's session, as the app's client would send it.
+ */
+export async function requestAs(page: Page, body: Record<string, unknown>): Promise<SessionAnswer> {
+  return page.evaluate(
+    ([key, request]) =>
+      new Promise<SessionAnswer>((resolve, reject) => {
+        const stored = window.localStorage.getItem(key) ?? '{}';
+        let token = stored;
+        try {
+          const parsed = JSON.parse(stored) as unknown;
+          if (parsed && typeof parsed === 'object' && 'token' in parsed) token = String(parsed.token);
+        } catch {
+          // a bare token
+        }
+        const socket = new WebSocket(location.origin.replace(/^http/, 'ws') + '/socket');
+        socket.onerror = () => reject(new Error('socket failed'));
+        socket.onopen = () => socket.send(JSON.stringify({ id: 1, op: 'auth.resume', token }));
+        socket.onmessage = (event) => {
+          const frame = JSON.parse(String(event.data)) as SessionAnswer & { id?: number };
+          if (frame.id === 1) socket.send(JSON.stringify({ ...(JSON.parse(request) as object), id: 2 }));
+          if (frame.id !== 2) return;
+          socket.close();
+          resolve({ result: frame.result, error: frame.error });
+        };
+      }),
+    [SESSION_KEY, JSON.stringify(body)] as const,
   );
 }
 

@@ -214,6 +214,20 @@ describe("another member's private fields", () => {
     });
     backend.close();
   });
+
+  it("the picture a profile photo was cut from is its owner's alone; the crop's thumbnail is any member's", async () => {
+    const { backend, ann, bob, annUid } = await twoMembers();
+    const original = `profilephotos/${annUid}/profile-photo-original.jpg`;
+    const thumbnail = `profilephotos/${annUid}/thumbnails/profile-photo-cropped_300x300.jpg`;
+    for (const path of [original, thumbnail]) backend.seedFile(path, new Uint8Array([1]));
+
+    expect(await bob.ask('file.url', { path: original })).toMatchObject({
+      error: { code: 'PERMISSION_DENIED' },
+    });
+    expect(await bob.ask('file.url', { path: thumbnail })).toMatchObject({ kind: 'result' });
+    expect(await ann.ask('file.url', { path: original })).toMatchObject({ kind: 'result' });
+    backend.close();
+  });
 });
 
 describe('answers larger than a frame', () => {

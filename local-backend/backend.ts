@@ -41,6 +41,14 @@ import {
   type Caller,
 } from './rules';
 import { Store, type OutboxEntry } from './store';
+import {
+  VIDEO_TOKEN_REFUSED,
+  VideoSessions,
+  admits,
+  readTokenRecord,
+  videoTokenPath,
+  type VideoMember,
+} from './video';
 import { TIMERS, TRIGGERS } from './triggers';
 import { Effects } from './triggers/engine';
 import type { TimerHandler, TimerRecord, TimerTable, Trigger } from './triggers/types';
@@ -214,6 +222,7 @@ export class Backend implements BackendServices {
   private readonly files: FilesRoom;
   private readonly calendarSignIn = new CalendarSignInRoom();
   private batch: Changes | null = null;
+  readonly video = new VideoSessions();
   readonly clock: Clock;
   private readonly effects: Effects;
 
@@ -281,6 +290,8 @@ export class Backend implements BackendServices {
 
   forget(connection: Connection): void {
     this.connections.delete(connection);
+    // A dropped socket leaves its calls: the others see its streams end.
+    for (const member of this.video.ownedBy(connection)) this.video.leave(member);
   }
 
   close(): void {
@@ -437,8 +448,9 @@ export class Backend implements BackendServices {
         connection.uploads.delete(frame.uploadId);
         return {};
       case 'file.url': {
-        checkFileRead(connection.caller);
-        return { url: this.files.downloadUrl(this.files.existingFile(filePath(frame.path))) };
+        const target = filePath(frame.path);
+        checkFileRead(connection.caller, target);
+        return { url: this.files.downloadUrl(this.files.existingFile(target)) };
       }
       case 'file.metadata': {
         const target = filePath(frame.path);
@@ -475,7 +487,87 @@ export class Backend implements BackendServices {
       case 'unwatch':
         connection.watches.delete(frame.subscription);
         return {};
+      case 'video.connect':
+        return this.connectVideo(connection, frame.sessionId, frame.token);
+      case 'video.publish': {
+        const member = this.video.get(frame.connectionId, connection);
+        return { streamId: this.video.publish(member, frame.hasAudio, frame.hasVideo) };
+      }
+      case 'video.update': {
+        const change: { hasAudio?: boolean; hasVideo?: boolean } = {};
+        if (frame.hasAudio !== undefined) change.hasAudio = frame.hasAudio;
+        if (frame.hasVideo !== undefined) change.hasVideo = frame.hasVideo;
+        this.video.update(this.video.get(frame.connectionId, connection), change);
+        return {};
+      }
+      case 'video.unpublish':
+        this.video.unpublish(this.video.get(frame.connectionId, connection));
+        return {};
+      case 'video.disconnect':
+        this.video.leave(this.video.get(frame.connectionId, connection));
+        return {};
     }
+  }
+
+  // --- video calls ----------------------------------------------------------------------------------
+
+  /**
+   * Admits the caller on a token minted for them, for the session of the fendle it was minted in,
+   * while they are active there and their entry still holds that token. The connection data is the
+   * token record's, never the client's.
+   */
+  private connectVideo(
+    connection: Connection,
+    sessionId: string,
+    token: string,
+  ): ResultByOp['video.connect'] {
+    const caller = connection.caller;
+    const record = readTokenRecord(this.store.getDocument(videoTokenPath(token)).data);
+    if (!caller || !record || record.sessionId !== sessionId || record.uid !== caller.uid) {
+      throw new BackendError('PERMISSION_DENIED', VIDEO_TOKEN_REFUSED);
+    }
+    const fendle = this.store.getDocument(`fendles/${record.fendleId}`).data;
+    if (!admits(fendle, record, token)) throw new BackendError('PERMISSION_DENIED', VIDEO_TOKEN_REFUSED);
+    const { member, streams } = this.video.join({
+      sessionId,
+      fendleId: record.fendleId,
+      uid: record.uid,
+      token,
+      connectionData: record.connectionData,
+      owner: connection,
+      sink: (connectionId, event) => connection.send({ kind: 'video', connectionId, event }),
+    });
+    return { connection: { ...member.connection }, streams };
+  }
+
+  /** A member who left, or whose token was replaced, is put out of the fendle's call. */
+  private endRefusedVideoMembers(changes: Changes): void {
+    for (const changed of changes.documents) {
+      const [collection, fendleId, ...rest] = changed.split('/');
+      if (collection !== 'fendles' || !fendleId || rest.length > 0) continue;
+      const members = this.video.ofFendle(fendleId);
+      if (members.length === 0) continue;
+      const fendle = this.store.getDocument(changed).data;
+      for (const member of members) {
+        if (!admits(fendle, { ...member, connectionData: '' }, member.token)) this.video.end(member);
+      }
+    }
+  }
+
+  /**
+   * A member that a test stands in for: it joins the session without a token and without a socket,
+   * and acts only through the returned member.
+   */
+  addStandInVideoMember(sessionId: string, connectionData: string): VideoMember {
+    return this.video.join({
+      sessionId,
+      fendleId: '',
+      uid: '',
+      token: '',
+      connectionData,
+      owner: null,
+      sink: () => undefined,
+    }).member;
   }
 
   private pendingUploads(): { count: number; bytes: number } {
@@ -562,6 +654,19 @@ export class Backend implements BackendServices {
       }
       this.store.markSignInLinkUsed(codeHash, this.now());
       let account = this.store.findAccountByEmail(address);
+      if (account?.isAnonymous) {
+        // Bound by a sign-up form: following the mailed link proves the address, and the same uid
+        // becomes an e-mail account.
+        account = {
+          ...account,
+          isAnonymous: false,
+          providerData: [
+            ...account.providerData.filter((entry) => entry.providerId !== 'password'),
+            { providerId: 'password', uid: address, email: address, displayName: null, photoURL: null },
+          ],
+        };
+        this.store.putAccount(account);
+      }
       if (!account) {
         account = {
           uid: randomId(28),
@@ -952,6 +1057,7 @@ export class Backend implements BackendServices {
 
   private notify(changes: Changes): void {
     if (changes.documents.size === 0 && changes.nodes.size === 0) return;
+    this.endRefusedVideoMembers(changes);
     for (const connection of this.connections) {
       for (const [subscription, watch] of connection.watches) {
         if (this.touches(watch, changes)) connection.stale.add(subscription);

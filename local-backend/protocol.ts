@@ -60,6 +60,12 @@ function textMap(body: Record<string, unknown>, key: string): Record<string, str
   return value as Record<string, string>;
 }
 
+function flag(body: Record<string, unknown>, key: string): boolean {
+  const value = body[key];
+  if (typeof value !== 'boolean') throw invalid(`"${key}" must be true or false`);
+  return value;
+}
+
 function count(body: Record<string, unknown>, key: string): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
@@ -190,6 +196,25 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
       return { id, op, subscription: text(body, 'subscription', MAX_ID_CHARS), query: query(body) };
     case 'unwatch':
       return { id, op, subscription: text(body, 'subscription', MAX_ID_CHARS) };
+    case 'video.connect':
+      return { id, op, sessionId: text(body, 'sessionId', MAX_ID_CHARS), token: text(body, 'token', 400) };
+    case 'video.publish':
+      return {
+        id,
+        op,
+        connectionId: text(body, 'connectionId', MAX_ID_CHARS),
+        hasAudio: flag(body, 'hasAudio'),
+        hasVideo: flag(body, 'hasVideo'),
+      };
+    case 'video.update': {
+      const change: { hasAudio?: boolean; hasVideo?: boolean } = {};
+      if (body.hasAudio !== undefined) change.hasAudio = flag(body, 'hasAudio');
+      if (body.hasVideo !== undefined) change.hasVideo = flag(body, 'hasVideo');
+      return { id, op, connectionId: text(body, 'connectionId', MAX_ID_CHARS), ...change };
+    }
+    case 'video.unpublish':
+    case 'video.disconnect':
+      return { id, op, connectionId: text(body, 'connectionId', MAX_ID_CHARS) };
     default:
       throw invalid(`unknown op "${typeof op === 'string' ? op.slice(0, 40) : String(op)}"`);
   }

@@ -30,6 +30,9 @@ export function checkQuery(spec: QuerySpec): QuerySpec {
         throw new BackendError('INVALID_ARGUMENT', `"in" takes from 1 to ${MAX_IN_VALUES} values`);
       }
     }
+    if (clause.op === '!=' && clause.field !== DOCUMENT_ID_FIELD) {
+      throw new BackendError('INVALID_ARGUMENT', '"!=" compares only the document id');
+    }
     if (clause.field === DOCUMENT_ID_FIELD) {
       const ids = clause.op === 'in' ? (clause.value as JsonValue[]) : [clause.value];
       if (clause.op === 'array-contains' || !ids.every((id) => typeof id === 'string')) {
@@ -109,6 +112,8 @@ function matches(doc: DocumentRecord, clause: WhereClause): boolean {
   switch (clause.op) {
     case '==':
       return compareValues(value, clause.value) === 0;
+    case '!=':
+      return compareValues(value, clause.value) !== 0;
     case 'in':
       return (clause.value as JsonValue[]).some((candidate) => compareValues(value, candidate) === 0);
     case 'array-contains':

@@ -137,7 +137,21 @@ export function checkQueryRead(caller: Caller | null, query: QuerySpec, readDocu
     if (byEmail && rest.length === 0 && query.limit === 1) return;
     throw denied();
   }
+  if (query.collection === 'fendles' && !keepsParticipantPathsToCaller(who, query)) throw denied();
   if (!canReadCollection(who, query.collection, readDocument)) throw denied();
+}
+
+/**
+ * Asking by participants' entries tells who has been in a fendle with whom: a caller may ask that
+ * only about fendles they were in themselves.
+ */
+function keepsParticipantPathsToCaller(who: Caller, query: QuerySpec): boolean {
+  const byParticipant = query.where.some((clause) => clause.field.startsWith('participants.'));
+  if (!byParticipant) return true;
+  return query.where.some(
+    (clause) =>
+      clause.field === `participants.${who.uid}.userUid` && clause.op === '==' && clause.value === who.uid,
+  );
 }
 
 /** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */
@@ -227,8 +241,14 @@ export function checkFileWrite(caller: Caller | null, path: string): void {
   if (!root || !OWN_FILE_ROOTS.includes(root) || uid !== who.uid || rest.length === 0) throw denied();
 }
 
-export function checkFileRead(caller: Caller | null): void {
-  signedIn(caller);
+// The picture a profile photo was cut from goes up as it was picked; only the crop's thumbnail is
+// meant to be seen by others.
+const PROFILE_ORIGINAL = /^profilephotos\/([^/]+)\/profile-photo-original(\.[^/]*)?$/;
+
+export function checkFileRead(caller: Caller | null, path: string): void {
+  const who = signedIn(caller);
+  const original = PROFILE_ORIGINAL.exec(path);
+  if (original && original[1] !== who.uid) throw denied();
 }
 
 /** The document as the caller may see it: another member's user document without its private fields. */

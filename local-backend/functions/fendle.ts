@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { mintVideoToken } from '../video';
 import { isActiveIn, refuseUnlessFree } from './fendleRules';
 import { fendleDocumentPath, ownEntry, readFendle, writeOwnEntry } from './participant';
 import type { BackendServices, FunctionTable } from './types';
@@ -11,6 +12,7 @@ import { fail, readRecord } from './validate';
 
 const MAX_NAME_LENGTH = 50;
 const MAX_PHOTO_URL_LENGTH = 2048;
+export const MAX_TITLE_LENGTH = 36;
 
 const PROFILE_FIELDS = {
   name: 'any?',
@@ -90,10 +92,26 @@ export function joinWithVideo(
   const current = readFendle(backend, fendleId);
   const entry = activeEntry(current, uid, profile, backend.now());
   if (typeof entry.videoCallToken !== 'string' || entry.videoCallToken === '') {
-    entry.videoCallToken = randomBytes(24).toString('base64url');
+    entry.videoCallToken = mintVideoToken(backend, {
+      sessionId: current.videoCallSessionId as string,
+      uid,
+      fendleId,
+      participantId: typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid,
+    });
   }
   const after = writeOwnEntry(backend, fendleId, current, uid, entry);
   return { ...after, id: fendleId };
+}
+
+/** The title trimmed, refused when longer than a card can show. */
+function readTitle(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') fail('INVALID_ARGUMENT', '"title" must be of kind text');
+  const title = value.trim();
+  if (title.length > MAX_TITLE_LENGTH) {
+    fail('INVALID_ARGUMENT', `"title" may hold at most ${MAX_TITLE_LENGTH} characters`);
+  }
+  return title;
 }
 
 export const FENDLE_FUNCTIONS: FunctionTable = {
@@ -130,6 +148,49 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
       if (isActiveIn(fendle, uid)) return {};
       refuseUnlessFree(backend, uid, { id: fendleId, data: fendle });
       writeOwnEntry(backend, fendleId, fendle, uid, activeEntry(fendle, uid, profile, backend.now()));
+      return {};
+    });
+  },
+
+  'fendle-createCustom': (data, { uid, backend }) => {
+    const fields = readRecord(data, { ...PROFILE_FIELDS, startsAt: 'any?', title: 'any?' });
+    const profile = readProfile(fields);
+    const title = readTitle(fields.title);
+    const { startsAt } = fields;
+    return backend.transaction(() => {
+      const now = backend.now();
+      if (typeof startsAt !== 'number' || !Number.isFinite(startsAt) || startsAt < now) {
+        fail('INVALID_ARGUMENT', 'startsAt is in the past');
+      }
+      refuseUnlessFree(backend, uid, { id: null, data: { startsAt } });
+      const fendle: JsonRecord = {
+        ownerUid: uid,
+        ownerName: profile.name,
+        title,
+        startsAt,
+        createdAt: now,
+        updatedAt: now,
+        videoCallSessionId: newId(),
+        participants: { [uid]: newEntry(uid, profile, now) },
+        activeParticipantUserUids: [uid],
+        activeParticipantsCount: 1,
+      };
+      const id = backend.addDocument('fendles', fendle);
+      return { ...fendle, id };
+    });
+  },
+
+  // Only the title can change, and only by the owner while still in the fendle.
+  'fendle-update': (data, { uid, backend }) => {
+    const { fendleId, data: changes } = readRecord(data, { fendleId: 'text', data: 'record' });
+    const { title } = readRecord(changes, { title: 'any' });
+    const trimmed = readTitle(title);
+    return backend.transaction(() => {
+      const fendle = readFendle(backend, fendleId);
+      if (fendle.ownerUid !== uid || !isActiveIn(fendle, uid)) {
+        fail('PERMISSION_DENIED', 'Only the owner of this fendle can change it.');
+      }
+      backend.updateDocument(fendleDocumentPath(fendleId), { title: trimmed, updatedAt: backend.now() });
       return {};
     });
   },

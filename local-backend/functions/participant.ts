@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { JsonRecord } from '../../src/platform/wire';
+import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { mintVideoToken } from '../video';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 import { isRecord } from '../../src/shared/records';
@@ -9,6 +10,10 @@ import { isRecord } from '../../src/shared/records';
 // (who is active, how many) are recomputed here after every change.
 
 const DOCUMENT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+export const MAX_GOAL_LENGTH = 50;
+export const MAX_TASK_LENGTH = 50;
+export const MAX_TASKS = 20;
+const MAX_TASK_ID_LENGTH = 64;
 
 function isActive(entry: JsonRecord): boolean {
   return entry.leftAt === undefined || entry.leftAt === null || entry.leftAt === 0;
@@ -69,6 +74,38 @@ export function hasActiveParticipants(fendle: JsonRecord): boolean {
   return Object.values(participantsOf(fendle)).some((value) => isRecord(value) && isActive(value));
 }
 
+function readGoal(value: JsonValue): string {
+  if (typeof value !== 'string') fail('INVALID_ARGUMENT', '"goal" must be of kind text');
+  if (value.length > MAX_GOAL_LENGTH) {
+    fail('INVALID_ARGUMENT', `"goal" may hold at most ${MAX_GOAL_LENGTH} characters`);
+  }
+  return value;
+}
+
+function readTasks(value: JsonValue): JsonRecord[] {
+  if (!Array.isArray(value)) fail('INVALID_ARGUMENT', '"tasks" must be of kind list');
+  if (value.length > MAX_TASKS) fail('INVALID_ARGUMENT', `"tasks" may hold at most ${MAX_TASKS} tasks`);
+  const ids = new Set<string>();
+  return value.map((task) => {
+    const { id, description, complete } = readRecord(task, {
+      id: 'text',
+      description: 'text',
+      complete: 'boolean',
+    });
+    if (id === '' || id.length > MAX_TASK_ID_LENGTH || ids.has(id)) {
+      fail('INVALID_ARGUMENT', 'every task needs an id of its own');
+    }
+    ids.add(id);
+    if (description !== description.trim() || description === '' || description.length > MAX_TASK_LENGTH) {
+      fail(
+        'INVALID_ARGUMENT',
+        `a task's text must be trimmed, not empty, at most ${MAX_TASK_LENGTH} characters`,
+      );
+    }
+    return { id, description, complete };
+  });
+}
+
 export const PARTICIPANT_FUNCTIONS: FunctionTable = {
   'participant-generateVideoCallToken': (data, { uid, backend }) => {
     const { fendleId } = readRecord(data, { fendleId: 'text' });
@@ -83,10 +120,15 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
           videoCallSessionId: randomBytes(12).toString('hex'),
         });
       }
-      writeOwnEntry(backend, fendleId, readFendle(backend, fendleId), uid, {
-        ...entry,
-        videoCallToken: randomBytes(24).toString('base64url'),
+      const current = readFendle(backend, fendleId);
+      const token = mintVideoToken(backend, {
+        sessionId: current.videoCallSessionId as string,
+        uid,
+        fendleId,
+        participantId: typeof entry.id === 'string' && entry.id !== '' ? entry.id : uid,
+        previous: entry.videoCallToken,
       });
+      writeOwnEntry(backend, fendleId, current, uid, { ...entry, videoCallToken: token });
       return {};
     });
   },
@@ -95,6 +137,23 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
     const { fendleId } = readRecord(data, { fendleId: 'text' });
     return backend.transaction(() => {
       leaveFendle(backend, fendleId, uid);
+      return {};
+    });
+  },
+
+  // The caller's own goal and tasks; a field left out keeps what it held.
+  'participant-update': (data, { uid, backend }) => {
+    const { fendleId, data: changes } = readRecord(data, { fendleId: 'text', data: 'record' });
+    const { goal, tasks } = readRecord(changes, { goal: 'any?', tasks: 'any?' });
+    if (goal === undefined && tasks === undefined) fail('INVALID_ARGUMENT', 'nothing to update');
+    const update: JsonRecord = {};
+    if (goal !== undefined) update.goal = readGoal(goal);
+    if (tasks !== undefined) update.tasks = readTasks(tasks);
+    return backend.transaction(() => {
+      const fendle = readFendle(backend, fendleId);
+      const entry = ownEntry(fendle, uid);
+      if (!entry) fail('NOT_FOUND', 'You have no entry in this fendle.');
+      writeOwnEntry(backend, fendleId, fendle, uid, { ...entry, ...update });
       return {};
     });
   },

@@ -279,15 +279,16 @@ describe('a member cannot be locked out by another account naming their address'
     expect(backend.outbox().map((entry) => entry.address)).toEqual(['ann@example.com', 'ann@example.com']);
   });
 
-  it.each([
-    ["a member's address", 'ann@example.com', 'ALREADY_EXISTS'],
-    ["a member's address in other case", ' Ann@Example.com', 'ALREADY_EXISTS'],
-    ['a text that is no address', 'not an address', 'INVALID_ARGUMENT'],
-  ])('user-create refuses %s', async (_case, email, code) => {
+  it.each<[string, string, object]>([
+    ["a member's address", 'ann@example.com', { error: { code: 'ALREADY_EXISTS' } }],
+    ["a member's address in other case", ' Ann@Example.com', { error: { code: 'ALREADY_EXISTS' } }],
+    // A form field that does not fit is refused in the answer, which the sign-up form shows as such.
+    ['a text that is no address', 'not an address', { data: { error: expect.any(String) } }],
+  ])('user-create refuses %s', async (_case, email, refusal) => {
     addMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
     const device = client(backend);
     await device.signInAnonymously();
-    expect(answerOf(await device.call('user-create', profile(email)))).toMatchObject({ error: { code } });
+    expect(answerOf(await device.call('user-create', profile(email)))).toMatchObject(refusal);
     expect(backend.query({ collection: 'users', where: [], orderBy: [], limit: 10 })).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../src/platform/wire';
+import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import type { FunctionContext, FunctionTable } from './types';
 import { findMember, isValidAddress, normalizeAddress } from './session';
 import { fail, readRecord } from './validate';
@@ -26,6 +26,70 @@ function shareAppLink(origin: string, uid: string, firstName: string): string {
   return `${origin}/accept-invite?${query.toString()}`;
 }
 
+const NAME_MAX = 50;
+const TIME_ZONE_MAX = 100;
+const DEVICE_TOKEN_MAX = 4096;
+const EMAIL_MAX = 254;
+
+interface SignUp {
+  email: string;
+  firstName: string;
+  lastName: string;
+  deviceToken: string | null;
+  timeZone: string;
+  photoURL: string | null;
+}
+
+/** The public address of one of the caller's own profile-photo thumbnails, and nothing else. */
+function isOwnThumbnail(address: string, { uid, backend }: FunctionContext): boolean {
+  let filePath: string;
+  try {
+    const url = new URL(address);
+    if (!url.pathname.startsWith('/files/')) return false;
+    filePath = decodeURIComponent(url.pathname.slice('/files/'.length));
+  } catch {
+    return false;
+  }
+  if (!filePath.startsWith(`profilephotos/${uid}/thumbnails/`)) return false;
+  return backend.fileDownloadUrl(filePath) === address;
+}
+
+/** The sign-up form's fields, normalised, or the reason it is refused. */
+function checkSignUp(data: JsonRecord, context: FunctionContext): SignUp | string {
+  const known = ['acceptTerms', 'deviceToken', 'timeZone', 'email', 'firstName', 'lastName', 'photoURL'];
+  const unknown = Object.keys(data).find((key) => !known.includes(key));
+  if (unknown !== undefined) return `unexpected field "${unknown}"`;
+  const { acceptTerms, deviceToken, timeZone, email, firstName, lastName, photoURL } = data;
+  if (acceptTerms !== true) return 'The terms must be accepted';
+  if (typeof email !== 'string' || email.length > EMAIL_MAX || !isValidAddress(email)) {
+    return 'A valid "email" is required';
+  }
+  const name = (value: JsonValue | undefined) => (typeof value === 'string' ? value.trim() : '');
+  if (!name(firstName) || name(firstName).length > NAME_MAX)
+    return `"firstName" must be 1 to ${NAME_MAX} characters`;
+  if (!name(lastName) || name(lastName).length > NAME_MAX)
+    return `"lastName" must be 1 to ${NAME_MAX} characters`;
+  if (deviceToken !== null && (typeof deviceToken !== 'string' || deviceToken.length > DEVICE_TOKEN_MAX)) {
+    return '"deviceToken" must be a text or null';
+  }
+  if (typeof timeZone !== 'string' || timeZone === '' || timeZone.length > TIME_ZONE_MAX) {
+    return '"timeZone" must be a time-zone name';
+  }
+  // An empty address names no photo, as null does.
+  const photo = photoURL === '' ? null : photoURL;
+  if (photo !== null && (typeof photo !== 'string' || !isOwnThumbnail(photo, context))) {
+    return '"photoURL" must be null or the address of your own uploaded photo';
+  }
+  return {
+    email: normalizeAddress(email),
+    firstName: name(firstName),
+    lastName: name(lastName),
+    deviceToken: deviceToken === undefined ? null : deviceToken,
+    timeZone,
+    photoURL: photo,
+  };
+}
+
 function ownDocumentPath({ uid, backend }: FunctionContext): string | null {
   const [own] = backend.query({
     collection: USERS,
@@ -37,34 +101,44 @@ function ownDocumentPath({ uid, backend }: FunctionContext): string | null {
 }
 
 export const USER_FUNCTIONS: FunctionTable = {
-  'user-create': (payload, context) => {
+  'user-create': (payload, context): JsonRecord => {
     const { data } = readRecord(payload, { data: 'record' });
-    const fields = readRecord(data, {
-      acceptTerms: 'boolean',
-      deviceToken: 'text',
-      timeZone: 'text',
-      email: 'text',
-      firstName: 'text',
-      lastName: 'text',
-      photoURL: 'text',
-    });
+    const refusal = checkSignUp(data, context);
+    if (typeof refusal === 'string') return { error: refusal };
+    const { email, firstName, lastName, deviceToken, timeZone, photoURL } = refusal;
     const { uid, backend } = context;
-    if (!isValidAddress(fields.email)) fail('INVALID_ARGUMENT', 'A valid "email" is required');
-    const email = normalizeAddress(fields.email);
     // Naming another member's address would stand between that member and their sign-in.
     const member = findMember(backend, email);
     if (member && member.uid !== uid) fail('ALREADY_EXISTS', 'This address belongs to a member');
+
+    const holder = backend.findAccountByEmail(email);
+    if (holder && holder.uid !== uid) {
+      if (!holder.isAnonymous) fail('ALREADY_EXISTS', 'There is already an account for this address');
+      // Only a followed link proves an address: a form sent from another device and never
+      // confirmed gives way to this one.
+      backend.updateAccount(holder.uid, { email: null });
+    }
+
     const path = ownDocumentPath(context) ?? `${USERS}/${uid}`;
-    const existing = backend.getDocument(path).data;
+    const { bio: _bio, location: _location, ...existing } = backend.getDocument(path).data ?? {};
     const document: JsonRecord = {
-      ...(existing ?? {}),
-      ...fields,
-      email,
+      ...existing,
       uid,
-      createdAt: typeof existing?.createdAt === 'number' ? existing.createdAt : backend.now(),
-      shareAppLink: shareAppLink(backend.origin(), uid, fields.firstName),
+      acceptTerms: true,
+      email,
+      firstName,
+      lastName,
+      timeZone,
+      photoURL,
+      ...(deviceToken !== null ? { deviceToken } : {}),
+      createdAt: typeof existing.createdAt === 'number' ? existing.createdAt : backend.now(),
+      shareAppLink: shareAppLink(backend.origin(), uid, firstName),
     };
-    backend.setDocument(path, document);
+    backend.transaction(() => {
+      backend.setDocument(path, document);
+      backend.updateAccount(uid, { email, displayName: `${firstName} ${lastName}`, photoURL });
+    });
+    backend.sendSignInLink(email);
     return { uid };
   },
 

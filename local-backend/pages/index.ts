@@ -13,7 +13,15 @@ import {
   isLookalikeAddress,
   listAccessRequests,
 } from './access';
-import { KESSLY_PHOTO_PATH, OPERATOR_PATH, TERMS_PATH, WAITLIST_PATH } from './origin';
+import {
+  KESSLY_PHOTO_PATH,
+  OPERATOR_PATH,
+  PRIVACY_PATH,
+  STORE_PATH,
+  TERMS_PATH,
+  WAITLIST_PATH,
+} from './origin';
+import { ACCEPT_INVITE_PATH, acceptInvite } from './invite';
 import { KESSLY_SVG } from './kessly';
 import { readBody, sendJson } from '../http';
 
@@ -103,6 +111,22 @@ const TERMS = page(
 <li>Keep it safe: what others share in a Fendle stays in the Fendle.</li>
 <li>Focus: use the work period for the goal you shared.</li>
 </ol>`,
+);
+
+const PRIVACY = page(
+  'Privacy policy',
+  `<h1>Privacy policy</h1>
+<p>This local copy of Fendle keeps everything on this machine: your account, your fendles and your
+chats are stored in the backend's data folder and are sent nowhere else.</p>
+<p>Other members see your name, photo, bio and the fendles you join. Your e-mail address, device token
+and time zone are never shown to them.</p>`,
+);
+
+const STORE = page(
+  'Fendle in the app store',
+  `<h1>Fendle</h1>
+<p>This is where the app store would offer the newest version of Fendle. On this machine the app is
+updated by building it again.</p>`,
 );
 
 const THANK_YOU = page(
@@ -198,6 +222,12 @@ async function postMember(backend: Backend, req: http.IncomingMessage, res: http
   }
 }
 
+async function postAcceptInvite(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
+  const body = await readJson(req);
+  const answer = acceptInvite(backend, body);
+  sendJson(res, answer.status, answer.body);
+}
+
 async function postApproveByEmail(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
   const body = await readJson(req);
   if (typeof body?.email !== 'string') {
@@ -238,6 +268,19 @@ export function handlePageRequest(
   }
   if (urlPath === TERMS_PATH && reading) {
     send(res, 200, TERMS);
+    return true;
+  }
+  if (urlPath === PRIVACY_PATH && reading) {
+    send(res, 200, PRIVACY);
+    return true;
+  }
+  if (urlPath === STORE_PATH && reading) {
+    send(res, 200, STORE);
+    return true;
+  }
+  if (urlPath === ACCEPT_INVITE_PATH) {
+    if (method === 'POST') postAcceptInvite(backend, req, res).catch(fail);
+    else res.writeHead(405, { Allow: 'POST' }).end();
     return true;
   }
   if (urlPath === OPERATOR_PATH && reading) {

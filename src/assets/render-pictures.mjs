@@ -17,6 +17,8 @@ const medium = readFileSync(
 const googleTemplate = readFileSync(join(sources, 'google-signin.svg.template'), 'utf8');
 
 const pictures = [
+  { svg: readFileSync(join(sources, 'writer_sketch.svg'), 'utf8'), out: join(here, 'writer_sketch') },
+  { svg: readFileSync(join(sources, 'coffee_and_book.svg'), 'utf8'), out: join(here, 'coffee_and_book') },
   {
     svg: readFileSync(join(sources, 'chat_background.svg'), 'utf8'),
     out: join(components, 'ChatBackground', 'chat_background'),

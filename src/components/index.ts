@@ -68,6 +68,8 @@ export { Middle } from './Middle';
 export { Modal } from './Modal';
 export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
+export { PhotoCropper, RoundCropMask, pixelRectangle } from './PhotoCropper';
+export type { CropData, PhotoCropperProps, PixelRectangle, RawImage } from './PhotoCropper';
 export { NOTIFICATION_PARAM_KEY, Notification, NotificationCard } from './Notification';
 export { Round } from './Round';
 export { SearchInterface } from './SearchInterface';
@@ -76,6 +78,7 @@ export { Text, colors, types, useAppFonts, useTypography } from './Text';
 export { TextWithBackground } from './TextWithBackground';
 export { TextWithLink } from './TextWithLink';
 export { BlockToggle, RoundToggle, Toggle, useBlockToggle } from './toggles';
+export { WordmarkLogo } from './WordmarkLogo';
 export { bindKitNavigation } from './seams/navigation';
 
 export type { NotificationCardProps, NotificationProps } from './Notification';
@@ -84,3 +87,12 @@ export type { TextColor, TextProps, TextType, Typography } from './Text';
 export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
 export { Camera } from './Camera';
 export type { CapturedPhoto } from './Camera';
+export {
+  GoalTasksForm,
+  GoalTasksScreen,
+  getPersistableTasks,
+  useTasks,
+  type GoalTasksFormProps,
+  type GoalTasksFormValues,
+} from './GoalTasksForm';
+export { ListScreenFrame, type ListScreenFrameProps } from './ListScreenFrame';

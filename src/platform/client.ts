@@ -7,6 +7,7 @@ import type {
   PushMessageRecord,
   RequestBody,
   RequestOp,
+  VideoEventRecord,
   ResultByOp,
   ServerFrame,
   WireError,
@@ -99,6 +100,7 @@ export class PlatformClient {
   private readonly accountListeners = new Set<(account: AccountRecord | null) => void>();
   private readonly pushListeners = new Set<(message: PushMessageRecord) => void>();
   private readonly openListeners = new Set<() => void>();
+  private readonly videoListeners = new Set<(connectionId: string, event: VideoEventRecord) => void>();
   private reconnectDelay: number;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private session: StoredSession | null = null;
@@ -203,6 +205,11 @@ export class PlatformClient {
   onPush(listener: (message: PushMessageRecord) => void): () => void {
     this.pushListeners.add(listener);
     return () => this.pushListeners.delete(listener);
+  }
+
+  onVideo(listener: (connectionId: string, event: VideoEventRecord) => void): () => void {
+    this.videoListeners.add(listener);
+    return () => this.videoListeners.delete(listener);
   }
 
   /** Called after every (re)connection once the session is resumed, before subscriptions are renewed. */
@@ -341,6 +348,9 @@ export class PlatformClient {
         return;
       case 'push':
         for (const listener of [...this.pushListeners]) listener(frame.message);
+        return;
+      case 'video':
+        for (const listener of [...this.videoListeners]) listener(frame.connectionId, frame.event);
         return;
     }
   }

@@ -93,7 +93,7 @@ export function limit(count: number): QueryConstraint {
   return { kind: 'limit', count };
 }
 
-/** Stands for the document id in `where(documentId(), 'in', ids)` (at most 10 ids). */
+/** Stands for the document id in `where(documentId(), 'in', ids)` (at most 10 ids) and `where(documentId(), '!=', id)`. */
 export function documentId(): string {
   return DOCUMENT_ID_FIELD;
 }

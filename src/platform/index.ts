@@ -1,6 +1,6 @@
 // The platform layer: one module per hosted facility, each a small typed port with a local
 // implementation that talks to the local backend. The app imports the instances from here:
-//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, calendarSignIn, analytics, crashLog } from '../platform';
+//   import { auth, documents, nodes, functions, files, remoteConfig, push, links, calendarSignIn, analytics, crashLog, video } from '../platform';
 // Tests reach fault seams and an in-process backend through './testing'.
 import type { AuthPort } from './auth';
 import type { CalendarSignInPort } from './calendar-sign-in';
@@ -13,6 +13,8 @@ import type { LinksPort } from './links';
 import type { NodesPort } from './nodes';
 import type { PushPort } from './push';
 import type { RemoteConfigPort } from './remote-config';
+import { createVideoViews } from './local/video-views';
+import type { VideoPort } from './video';
 import { shareSheet as deviceShareSheet, type ShareSheetPort } from './share-sheet';
 
 export { PlatformError, FunctionsError, normaliseFunctionsErrorCode, toFunctionsError } from './errors';
@@ -59,7 +61,26 @@ export type {
 export { CALENDAR_SIGN_IN_CODES } from './calendar-sign-in';
 export type { CrashLogPort } from './crash-log';
 export { crashLog } from './crash-log';
+export type {
+  CameraPosition,
+  PublisherEventHandlers,
+  PublisherProperties,
+  PublisherStreamEvent,
+  SessionEventHandlers,
+  StreamPropertyChangedEvent,
+  SubscriberEvent,
+  SubscriberEventHandlers,
+  VideoConnection,
+  VideoErrorEvent,
+  VideoPort,
+  VideoStream,
+  VideoStreamRef,
+} from './video';
+export { OPEN_TOK_API_KEY } from './video';
 export { composeMail, openMailInbox, openURL, type OpenRequest } from './opener';
+export { http, type HttpRequest, type HttpResponse } from './http';
+export { backendUrl } from './config';
+export { photos, type CropRectangle, type PhotoPick, type PickedPhoto } from './photos';
 export type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet';
 
 export const auth: AuthPort = devicePlatform.auth;
@@ -71,4 +92,5 @@ export const remoteConfig: RemoteConfigPort = devicePlatform.remoteConfig;
 export const push: PushPort = devicePlatform.push;
 export const links: LinksPort = devicePlatform.links;
 export const calendarSignIn: CalendarSignInPort = localCalendarSignIn;
+export const video: VideoPort = createVideoViews(devicePlatform.video);
 export const shareSheet: ShareSheetPort = deviceShareSheet;

@@ -15,6 +15,10 @@
 //   const release = backend.holdFunction('fendle-joinPrivate')  its calls wait for release() (a slow backend)
 //   localCalendarSignIn.allowNext(email) / cancelNext() / failNext(error) / answerNext(fn)   the next
 //     Google dialog; its grant comes from this backend (unanswered, the dialog fails as on a phone)
+// Video calls: backend.video.addRemote(sessionId, participant, {hasAudio, hasVideo}) → another member
+//   in the call ({setAudio, setVideo, videoData, end, reconnect({createBeforeDestroy})});
+//   backend.video.emitError('session' | 'publisher' | 'subscriber', {message?}) on the app's drawn views.
+//   localHttp.answerNext({ status: 500, body: '' })                  the next web request's answer
 // Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
 // backend.server.getDocument(path) / getNode(path) / readFile(path).
 // Clock: startTestBackend({ now: START }) freezes the backend's clock at START; backend.clock.set(ms) /
@@ -29,6 +33,7 @@
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
 import { Clock } from '../../local-backend/clock';
 import { freezeFendleIdLists } from '../../local-backend/fendleIdLists';
+import { ACCEPT_INVITE_PATH, acceptInvite } from '../../local-backend/pages/invite';
 import type { FunctionHandler } from '../../local-backend/functions/types';
 import type { TimerHandler, Trigger } from '../../local-backend/triggers/types';
 import {
@@ -46,9 +51,13 @@ import { PlatformClient } from './client';
 import { crashLog, type LocalCrashLog } from './crash-log';
 import { deviceClient, devicePlatform, deviceStorage } from './device';
 import { createLocalPlatform, type LocalPlatform } from './local';
+import { http, type HttpRequest, type HttpResponse, type LocalHttp } from './http';
 import { opener, type LocalOpener } from './opener';
+import { photos, type LocalPhotos } from './photos';
 import { shareSheet, type LocalShareSheet } from './share-sheet';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
+import type { VideoViewKind } from './local/video';
+import type { VideoErrorEvent } from './video';
 import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './wire';
 
 export { readRecord } from '../../local-backend/functions/validate';
@@ -59,6 +68,16 @@ export const localCrashLog: LocalCrashLog = crashLog;
 export const localCalendarSignIn: LocalCalendarSignIn = deviceCalendarSignIn;
 /** Records what the app asks the browser and mail apps to open: `localOpener.record()`, `.requests`, `.failNext()`. */
 export const localOpener: LocalOpener = opener;
+/**
+ * The app's plain HTTP requests: in tests they reach the in-process backend's web endpoints;
+ * `localHttp.requests`, `.answerNext({status, body})` or `.answerNext(error)`.
+ */
+export const localHttp: LocalHttp = http;
+/**
+ * The photo library and image cropper: `localPhotos.pickNext([picture])` / `.pickNext(error)` (nothing
+ * queued: closed without a choice), `.failNextCrop()`, `.crops`, `.pickCount`.
+ */
+export const localPhotos: LocalPhotos = photos;
 /** Records what the app hands to the share sheet: `localShareSheet.requests`, `.answerNext()`, `.failNext()`. */
 export const localShareSheet: LocalShareSheet = shareSheet;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
@@ -127,7 +146,75 @@ export interface TestBackend {
   issueGoogleIdToken(email: string): string;
   outbox(): ReturnType<Backend['outbox']>;
   sendPush(token: string, message: Pick<PushMessageRecord, 'notification' | 'data'>): number;
+  video: {
+    addRemote(sessionId: string, participant: { id: string }, state: RemoteVideoState): RemoteVideoMember;
+    emitError(view: VideoViewKind, event?: VideoErrorEvent): void;
+  };
   close(): void;
+}
+
+export interface RemoteVideoState {
+  hasAudio: boolean;
+  hasVideo: boolean;
+}
+
+/** Another member in the call, acting through the backend as their phone would. */
+export interface RemoteVideoMember {
+  readonly streamId: string;
+  setAudio(hasAudio: boolean): void;
+  setVideo(hasVideo: boolean): void;
+  /** Their video data reaches the app's subscriber views. */
+  videoData(): void;
+  end(): void;
+  /** Their phone loses the connection and comes back with a new stream. */
+  reconnect(options?: { createBeforeDestroy?: boolean }): void;
+}
+
+function addRemoteMember(
+  server: Backend,
+  sessionId: string,
+  participant: { id: string },
+  state: RemoteVideoState,
+): RemoteVideoMember {
+  const join = () => server.addStandInVideoMember(sessionId, `participantId=${participant.id}`);
+  let member = join();
+  let streamId = server.video.publish(member, state.hasAudio, state.hasVideo);
+  return {
+    get streamId() {
+      return streamId;
+    },
+    setAudio: (hasAudio) => server.video.update(member, { hasAudio }),
+    setVideo: (hasVideo) => server.video.update(member, { hasVideo }),
+    videoData: () => devicePlatform.video.videoData(streamId),
+    end: () => server.video.leave(member),
+    reconnect({ createBeforeDestroy = false } = {}) {
+      const old = member;
+      const current = member.stream ?? { hasAudio: state.hasAudio, hasVideo: state.hasVideo };
+      if (!createBeforeDestroy) server.video.leave(old);
+      member = join();
+      streamId = server.video.publish(member, current.hasAudio, current.hasVideo);
+      if (createBeforeDestroy) server.video.leave(old);
+    },
+  };
+}
+
+// The backend's web endpoints the app posts to, answered in process as the server would over HTTP.
+function answerWebRequest(server: Backend, request: HttpRequest): HttpResponse {
+  let path = '';
+  try {
+    path = new URL(request.url).pathname;
+  } catch {
+    return { status: 404, body: '' };
+  }
+  if (path !== ACCEPT_INVITE_PATH) return { status: 404, body: '' };
+  let body: unknown = null;
+  try {
+    body = request.headers['Content-Type']?.startsWith('application/json') ? JSON.parse(request.body) : null;
+  } catch {
+    body = null;
+  }
+  const answer = acceptInvite(server, body);
+  return { status: answer.status, body: JSON.stringify(answer.body) };
 }
 
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
@@ -150,6 +237,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   localCrashLog.reset();
   localOpener.reset();
   localOpener.record();
+  localHttp.reset();
+  localPhotos.reset();
+  localPhotos.fake();
+  localHttp.useHandler((request) => answerWebRequest(server, request));
   localShareSheet.reset();
   localShareSheet.record();
   devicePlatform.reset();
@@ -212,6 +303,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     issueGoogleIdToken: (email) => server.issueGoogleIdToken(email),
     outbox: () => server.outbox(),
     sendPush: (token, message) => server.sendPush(token, message),
+    video: {
+      addRemote: (sessionId, participant, state) => addRemoteMember(server, sessionId, participant, state),
+      emitError: (view, event) => devicePlatform.video.emitError(view, event),
+    },
     close() {
       for (const device of devices) device.close();
       deviceClient.stop();

@@ -57,8 +57,9 @@ export interface AccountRecord {
 /** The field name that stands for a document's own id in a where clause. */
 export const DOCUMENT_ID_FIELD = '__name__';
 
-export type WhereOp = '==' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in';
-export const WHERE_OPS: readonly WhereOp[] = ['==', '<', '<=', '>', '>=', 'array-contains', 'in'];
+/** `!=` compares only the document id: "any other document than this one". */
+export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in';
+export const WHERE_OPS: readonly WhereOp[] = ['==', '!=', '<', '<=', '>', '>=', 'array-contains', 'in'];
 
 export interface WhereClause {
   field: string;
@@ -126,6 +127,37 @@ export interface PushMessageRecord {
   sentTime: number;
 }
 
+// --- video calls ----------------------------------------------------------------------------------
+
+/** One member's presence in a video session; `connectionData` comes from the token's record. */
+export interface VideoConnectionRecord {
+  connectionId: string;
+  connectionData: string;
+}
+
+export interface VideoStreamRecord {
+  streamId: string;
+  hasAudio: boolean;
+  hasVideo: boolean;
+  connection: VideoConnectionRecord;
+}
+
+export type VideoStreamProperty = 'hasAudio' | 'hasVideo';
+
+/** What the backend tells one video connection about the others in its session. */
+export type VideoEventRecord =
+  | { type: 'streamCreated'; stream: VideoStreamRecord }
+  | { type: 'streamDestroyed'; stream: VideoStreamRecord }
+  | {
+      type: 'streamPropertyChanged';
+      stream: VideoStreamRecord;
+      changedProperty: VideoStreamProperty;
+      oldValue: boolean;
+      newValue: boolean;
+    }
+  /** The backend ended this connection (its member left the fendle). */
+  | { type: 'connectionEnded'; message: string };
+
 // --- frames -----------------------------------------------------------------------------------------
 
 /** Requests the client sends; every one carries an id that its answer repeats. */
@@ -167,7 +199,12 @@ export type RequestBody =
   | { op: 'watch.doc'; subscription: string; path: string }
   | { op: 'watch.query'; subscription: string; query: QuerySpec }
   | { op: 'watch.node'; subscription: string; path: string }
-  | { op: 'unwatch'; subscription: string };
+  | { op: 'unwatch'; subscription: string }
+  | { op: 'video.connect'; sessionId: string; token: string }
+  | { op: 'video.publish'; connectionId: string; hasAudio: boolean; hasVideo: boolean }
+  | { op: 'video.update'; connectionId: string; hasAudio?: boolean; hasVideo?: boolean }
+  | { op: 'video.unpublish'; connectionId: string }
+  | { op: 'video.disconnect'; connectionId: string };
 
 export type RequestOp = RequestBody['op'];
 
@@ -207,6 +244,12 @@ export interface ResultByOp {
   'watch.query': Record<string, never>;
   'watch.node': Record<string, never>;
   unwatch: Record<string, never>;
+  /** The streams already published in the session come with the answer. */
+  'video.connect': { connection: VideoConnectionRecord; streams: VideoStreamRecord[] };
+  'video.publish': { streamId: string };
+  'video.update': Record<string, never>;
+  'video.unpublish': Record<string, never>;
+  'video.disconnect': Record<string, never>;
 }
 
 export type ResponseFrame =
@@ -219,7 +262,8 @@ export type EventFrame =
   | { kind: 'node'; subscription: string; value: JsonValue }
   | { kind: 'watchError'; subscription: string; error: WireError }
   | { kind: 'account'; account: AccountRecord | null }
-  | { kind: 'push'; message: PushMessageRecord };
+  | { kind: 'push'; message: PushMessageRecord }
+  | { kind: 'video'; connectionId: string; event: VideoEventRecord };
 
 export type ServerFrame = ResponseFrame | EventFrame;
 

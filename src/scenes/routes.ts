@@ -1,5 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { RawImage } from '../components/PhotoCropper/cropMath';
+import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
@@ -18,6 +20,8 @@ import {
 import SessionCheckAccessScreen from './session-check-access/screen';
 import SplashScreen from './splash-screen/screen';
 
+// The sign-up form's photo: a crop with its original, or the empty record once discarded.
+type FormPhoto = ProfilePhoto | Record<string, never>;
 // A scheduled fendle's screens open on the fendle they edit.
 type FendleParams = NoticeParams & { fendle?: FendleDocument };
 // Another member's profile opens with what the pressed avatar showed.
@@ -69,9 +73,15 @@ export const STACK_ROUTES = {
   [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
   [ROUTES.FENDLE_LEAVE]: lazyRoute<RouteNotice>(() => import('./fendle-leave/screen')),
   [ROUTES.POST_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./post-fendle-chat/screen')),
-  [ROUTES.ACCOUNT_CREATE]: lazyRoute<RouteNotice>(() => import('./account-create/screen')),
-  [ROUTES.ACCOUNT_EXISTS]: lazyRoute<RouteNotice>(() => import('./account-exists/screen')),
-  [ROUTES.ACCOUNT_CREATE_PHOTO]: lazyRoute<RouteNotice>(() => import('./account-create-photo/screen')),
+  [ROUTES.ACCOUNT_CREATE]: lazyRoute<NoticeParams & { profilePhoto?: FormPhoto }>(
+    () => import('./account-create/screen'),
+  ),
+  [ROUTES.ACCOUNT_EXISTS]: lazyRoute<NoticeParams & { email?: string }>(
+    () => import('./account-exists/screen'),
+  ),
+  [ROUTES.ACCOUNT_CREATE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
+    () => import('./account-create-photo/screen'),
+  ),
   [ROUTES.ACCOUNT_CREATE_ADD_BIO]: lazyRoute<RouteNotice>(() => import('./account-create-add-bio/screen')),
   [ROUTES.ACCOUNT_PROFILE_READONLY]: lazyRoute<ProfileReadonlyParams>(
     () => import('./account-profile-readonly/screen'),
@@ -95,7 +105,9 @@ export const STACK_ROUTES = {
   [ROUTES.ACCOUNT_DELETE_CONFIRMED]: lazyRoute<RouteNotice>(
     () => import('./account-delete-confirmed/screen'),
   ),
-  [ROUTES.ACCOUNT_VERIFY_EMAIL]: lazyRoute<RouteNotice>(() => import('./account-verify-email/screen')),
+  [ROUTES.ACCOUNT_VERIFY_EMAIL]: lazyRoute<NoticeParams & { email?: string }>(
+    () => import('./account-verify-email/screen'),
+  ),
   [ROUTES.SESSION_LOGIN]: lazyRoute<RouteNotice>(() => import('./session-login/screen')),
   [ROUTES.SESSION_CHECK_ACCESS]: eagerRoute<RouteNotice>(SessionCheckAccessScreen),
   [ROUTES.SESSION_ACCEPT_INVITE]: lazyRoute<NoticeParams & { url?: string | null }>(
@@ -111,7 +123,9 @@ export const STACK_ROUTES = {
   [ROUTES.JOIN_PRIVATE_FENDLE]: lazyRoute<NoticeParams & { url?: string | null }>(
     () => import('./join-private-fendle/screen'),
   ),
-  [ROUTES.UPDATE_REQUIRED]: lazyRoute<{ storeUrl?: string }>(() => import('./update-required/screen')),
+  [ROUTES.UPDATE_REQUIRED]: lazyRoute<NoticeParams & { storeUrl?: string }>(
+    () => import('./update-required/screen'),
+  ),
   [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(() => import('./chat-thread/screen')),
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),

@@ -6,5 +6,5 @@ export const USER_CREATE_DATA = {
   email: 'ada@example.com',
   firstName: 'Ada',
   lastName: 'Lovelace',
-  photoURL: 'https://example.com/ada.jpg',
+  photoURL: null,
 };

@@ -8,6 +8,7 @@ import { LocalLinks } from './links';
 import { LocalNodes } from './nodes';
 import { LocalPush } from './push';
 import { LocalRemoteConfig } from './remote-config';
+import { LocalVideo } from './video';
 
 export interface LocalPlatform {
   client: PlatformClient;
@@ -19,6 +20,7 @@ export interface LocalPlatform {
   remoteConfig: LocalRemoteConfig;
   push: LocalPush;
   links: LocalLinks;
+  video: LocalVideo;
   /** Back to a fresh install's state: used between tests. */
   reset(): void;
 }
@@ -35,6 +37,7 @@ export function createLocalPlatform(client: PlatformClient, storage: KeyValueSto
     remoteConfig: new LocalRemoteConfig(client, storage),
     push: new LocalPush(client, storage),
     links: new LocalLinks(client),
+    video: new LocalVideo(client),
     reset: () => {
       platform.auth.reset();
       platform.remoteConfig.reset();
@@ -54,4 +57,5 @@ export {
   LocalNodes,
   LocalPush,
   LocalRemoteConfig,
+  LocalVideo,
 };

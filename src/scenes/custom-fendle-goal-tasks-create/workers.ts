@@ -1,3 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
+import { takeLatest } from 'redux-saga/effects';
 
-export default function* customFendleGoalTasksCreateWorkers(): SagaIterator {}
+import { ROUTES } from '../../services/navigation';
+import { ADD_TASK, SAVE, type save } from './actions';
+import { logOnly, saveGoalTasks } from '../../services/fendle/scheduledWorkers';
+
+export default function* customFendleGoalTasksCreateWorkers(): SagaIterator {
+  yield takeLatest(ADD_TASK, logOnly, ADD_TASK);
+  yield takeLatest(SAVE, ({ payload }: ReturnType<typeof save>) =>
+    saveGoalTasks(ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE, SAVE, payload),
+  );
+}

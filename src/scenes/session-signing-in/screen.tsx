@@ -8,7 +8,7 @@ import { RootNavigation, ROUTES, type ScreenRoute } from '../../services/navigat
 import type { UserDocument } from '../../services/user';
 import type { RootState } from '../../root-reducer';
 import { signedIn } from './actions';
-import { clearLaunchAddress } from './clearLaunchAddress';
+import { clearLaunchAddress } from '../../services/links/clearLaunchAddress';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 
 // A link is tried once per run of the app: a remount, a second arrival of the same link or a change of

@@ -34,5 +34,5 @@ export {
   readText,
   readWorkSessionLength,
 } from './readers';
-export { developmentEnv, testEnv } from './settings';
+export { BUILD_SETTINGS, developmentEnv, testEnv } from './settings';
 export { loadRemoteConfig, useRemoteConfig, useRemoteConfigWork } from './useRemoteConfig';

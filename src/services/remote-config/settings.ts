@@ -11,6 +11,10 @@ export const BUILD_SETTINGS = {
   waitlistJoinKesslyPhotoUrl: process.env.EXPO_PUBLIC_WAITLIST_JOIN_KESSLY_PHOTO_URL ?? '',
   waitlistFormUrl: process.env.EXPO_PUBLIC_WAITLIST_FORM_URL ?? 'https://fendle.com/waitlist',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@fendle.com',
+  // The product web site, and the backend's hosting site that test and development builds use in its
+  // place. Empty means the local backend's own origin, which serves both here.
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL ?? '',
+  hostingUrl: process.env.EXPO_PUBLIC_HOSTING_URL ?? '',
   appEnv: process.env.EXPO_PUBLIC_APP_ENV ?? '',
 } as const;
 

@@ -40,9 +40,7 @@ describe('user-create', () => {
 
     await expect(
       functions.call('user-create', { data: { ...USER_CREATE_DATA, uid: 'someone-else' } }),
-    ).rejects.toMatchObject({
-      code: 'INVALID_ARGUMENT',
-    });
+    ).resolves.toEqual({ data: { error: 'unexpected field "uid"' } });
     expect(ownDocuments('someone-else')).toEqual([]);
   });
 
@@ -59,13 +57,20 @@ describe('user-create', () => {
   it.each([
     ['a missing field', { ...USER_CREATE_DATA, lastName: undefined }],
     ['a field of the wrong kind', { ...USER_CREATE_DATA, acceptTerms: 'yes' }],
-  ])('refuses %s', async (_label, data) => {
-    await signInAnonymously();
-    await expect(
-      functions.call('user-create', { data: JSON.parse(JSON.stringify(data)) }),
-    ).rejects.toMatchObject({
-      code: 'INVALID_ARGUMENT',
-    });
+    ['unaccepted terms', { ...USER_CREATE_DATA, acceptTerms: false }],
+    ['a blank first name', { ...USER_CREATE_DATA, firstName: '  ' }],
+    ['an empty last name', { ...USER_CREATE_DATA, lastName: '' }],
+    ['a text that is no address', { ...USER_CREATE_DATA, email: 'ada@example' }],
+    ['a device token that is no text', { ...USER_CREATE_DATA, deviceToken: 7 }],
+    ['an empty time zone', { ...USER_CREATE_DATA, timeZone: '' }],
+    ['a photo from elsewhere', { ...USER_CREATE_DATA, photoURL: 'https://example.com/ada.jpg' }],
+  ])('refuses %s with a reason, and records and sends nothing', async (_label, data) => {
+    const uid = await signInAnonymously();
+    const answer = await functions.call('user-create', { data: JSON.parse(JSON.stringify(data)) });
+    expect(answer).toEqual({ data: { error: expect.any(String) } });
+    expect(ownDocuments(uid)).toEqual([]);
+    expect(backend.outbox()).toEqual([]);
+    expect(backend.server.getAccount(uid)?.email).toBeNull();
   });
 
   it('refuses a caller without an account', async () => {
@@ -170,5 +175,91 @@ describe('useUser', () => {
     expect(result.current).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current).toBeNull();
+  });
+});
+
+describe('user-create for a sign-up form', () => {
+  const ownAccount = (uid: string) => backend.server.getAccount(uid);
+
+  it('binds the trimmed lower-case address to the caller and mails a link that signs that uid in', async () => {
+    const uid = await signInAnonymously();
+    backend.seedDocument(`users/${uid}`, { uid, bio: 'old', location: 'old' });
+
+    await expect(
+      functions.call('user-create', {
+        data: { ...USER_CREATE_DATA, email: ' Ada@Example.COM ', firstName: ' Ada ' },
+      }),
+    ).resolves.toEqual({ data: { uid } });
+
+    const [document] = ownDocuments(uid);
+    expect(document?.data).toMatchObject({ uid, email: 'ada@example.com', firstName: 'Ada', photoURL: null });
+    expect(document?.data).not.toHaveProperty('bio');
+    expect(document?.data).not.toHaveProperty('location');
+    expect(ownAccount(uid)).toMatchObject({
+      email: 'ada@example.com',
+      displayName: 'Ada Lovelace',
+      photoURL: null,
+      isAnonymous: true,
+    });
+    const mails = backend.outbox();
+    expect(mails.map((mail) => mail.address)).toEqual(['ada@example.com']);
+
+    const { user } = await testPlatform.auth.signInWithEmailLink('ada@example.com', mails[0]?.link ?? '');
+    expect(user).toMatchObject({ uid, isAnonymous: false, email: 'ada@example.com' });
+    expect(ownAccount(uid)?.isAnonymous).toBe(false);
+  });
+
+  it("refuses a member's address with ALREADY_EXISTS and leaves both accounts alone", async () => {
+    const member = backend.seedMember({ email: 'ada@example.com', firstName: 'Ada' });
+    const uid = await signInAnonymously();
+
+    await expect(
+      functions.call('user-create', { data: { ...USER_CREATE_DATA, email: 'ADA@example.com' } }),
+    ).rejects.toMatchObject({
+      code: 'ALREADY_EXISTS',
+    });
+
+    expect(ownDocuments(uid)).toEqual([]);
+    expect(ownAccount(uid)?.email).toBeNull();
+    expect(ownAccount(member.uid)?.email).toBe('ada@example.com');
+    expect(backend.outbox()).toEqual([]);
+  });
+
+  it('lets a form on this device take over an address another device sent but never confirmed', async () => {
+    const other = backend.seedAccount({ isAnonymous: true, email: 'ada@example.com' });
+    const uid = await signInAnonymously();
+
+    await functions.call('user-create', { data: USER_CREATE_DATA });
+
+    expect(ownAccount(other.uid)?.email).toBeNull();
+    expect(ownAccount(uid)?.email).toBe('ada@example.com');
+  });
+
+  it("takes the public address of the caller's own thumbnail as the photo, and no one else's", async () => {
+    const uid = await signInAnonymously();
+    backend.seedFile(
+      `profilephotos/${uid}/thumbnails/profile-photo-cropped_300x300.jpg`,
+      new Uint8Array([1]),
+    );
+    backend.seedFile(
+      'profilephotos/someone/thumbnails/profile-photo-cropped_300x300.jpg',
+      new Uint8Array([1]),
+    );
+    const own = backend.server.fileDownloadUrl(
+      `profilephotos/${uid}/thumbnails/profile-photo-cropped_300x300.jpg`,
+    );
+    const theirs = backend.server.fileDownloadUrl(
+      'profilephotos/someone/thumbnails/profile-photo-cropped_300x300.jpg',
+    );
+
+    await expect(
+      functions.call('user-create', { data: { ...USER_CREATE_DATA, photoURL: theirs } }),
+    ).resolves.toEqual({
+      data: { error: expect.any(String) },
+    });
+    await functions.call('user-create', { data: { ...USER_CREATE_DATA, photoURL: own } });
+
+    expect(ownDocuments(uid)[0]?.data?.photoURL).toBe(own);
+    expect(ownAccount(uid)?.photoURL).toBe(own);
   });
 });

@@ -2,3 +2,24 @@ export const SERVICE_NAME = 'video-call';
 
 export { default as reducer, initialState, type CameraPosition, type VideoCallState } from './reducer';
 export { default as workers } from './workers';
+export * from './actions';
+export { useVideoPublisher, useVideoSession, useVideoSubscriber, type ParticipantMap } from './accessors';
+export { FlipCameraButton, MicButton, MicInactiveIcon, VideoButton, VideoCallRoundButton } from './controls';
+export { getParticipantKey } from './connection-data';
+export {
+  getFlexBasisForMe,
+  getFlexBasisForOthers,
+  getParticipantBGClass,
+  isPublisherAvatarShown,
+  isTopOfScreen,
+  showBottomBorder,
+  sortWrappedParticipants,
+} from './layout';
+export {
+  firstTimeTogetherQuery,
+  useGetFirstTimeParticipants,
+  type FirstTimeParticipants,
+} from './useGetFirstTimeParticipants';
+
+// The call's views, for the screens that draw a call.
+export { VideoPublisher, VideoSession, VideoSubscriberContainer, VideoSubscriberView } from './views';

@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-export type CameraPosition = 'front' | 'back';
+import { flipCameraPressed, micPressed, videoPressed } from './actions';
+import type { CameraPosition } from './types';
+
+export type { CameraPosition };
 
 export interface VideoCallState {
   micActive: boolean;
@@ -10,4 +13,16 @@ export interface VideoCallState {
 
 export const initialState: VideoCallState = { micActive: true, videoActive: true, cameraPosition: 'front' };
 
-export default createReducer(initialState, () => {});
+// Never reset: the controls stay as the user left them from one call to the next until a restart.
+export default createReducer(initialState, (builder) => {
+  builder
+    .addCase(micPressed, (state, { payload }) => {
+      state.micActive = payload.active;
+    })
+    .addCase(videoPressed, (state, { payload }) => {
+      state.videoActive = payload.active;
+    })
+    .addCase(flipCameraPressed, (state, { payload }) => {
+      state.cameraPosition = payload.cameraPosition;
+    });
+});

@@ -1,0 +1,12 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { CameraPosition } from '../video';
+
+/** What the own camera's preview is drawn with, on phones and in the browser alike. */
+export interface PublisherPreviewProps {
+  cameraPosition: CameraPosition;
+  publishAudio: boolean;
+  publishVideo: boolean;
+  style?: StyleProp<ViewStyle>;
+  onError(message: string): void;
+}

@@ -1,2 +1,0 @@
-// Phones keep no address bar; see the web variant.
-export function clearLaunchAddress(_emailLink: string): void {}

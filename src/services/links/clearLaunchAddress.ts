@@ -1,0 +1,2 @@
+// Phones keep no address bar; see the web variant.
+export function clearLaunchAddress(_link: string): void {}

@@ -1,0 +1,111 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { BLACK, DANGER, MARGIN_1, useDynamicStyles } from '../../theme';
+import { flipCameraPressed, micPressed, videoPressed } from './actions';
+import { FlipCameraIcon, MicIcon, VideoIcon } from './icons';
+import type { VideoCallState } from './reducer';
+
+export { MicInactiveIcon } from './icons';
+
+interface SliceHolder {
+  'video-call': VideoCallState;
+}
+
+const roundTable = {
+  round: {
+    width: { screenHeight: 5 },
+    height: { screenHeight: 5 },
+    borderRadius: { screenHeight: 2.5 },
+  },
+} as const;
+
+export type VideoCallRoundButtonProps = {
+  type: 'active' | 'inactive';
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  children: ReactNode;
+};
+
+export function VideoCallRoundButton({
+  type,
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: VideoCallRoundButtonProps) {
+  const sizes = useDynamicStyles(roundTable);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.round, type === 'active' ? styles.active : styles.inactive, sizes.round]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+// Each press sends the value the control will show next, computed from what it shows now.
+
+export function FlipCameraButton() {
+  const dispatch = useDispatch();
+  const cameraPosition = useSelector((state: SliceHolder) => state['video-call'].cameraPosition);
+  return (
+    <VideoCallRoundButton
+      type="active"
+      accessibilityLabel="Flip camera"
+      testID="video-call-flip-camera"
+      onPress={() =>
+        dispatch(flipCameraPressed({ cameraPosition: cameraPosition === 'front' ? 'back' : 'front' }))
+      }
+    >
+      <FlipCameraIcon />
+    </VideoCallRoundButton>
+  );
+}
+
+export function MicButton() {
+  const dispatch = useDispatch();
+  const micActive = useSelector((state: SliceHolder) => state['video-call'].micActive);
+  return (
+    <VideoCallRoundButton
+      type={micActive ? 'active' : 'inactive'}
+      accessibilityLabel={micActive ? 'Turn microphone off' : 'Turn microphone on'}
+      testID="video-call-mic"
+      onPress={() => dispatch(micPressed({ active: !micActive }))}
+    >
+      <MicIcon struck={!micActive} />
+    </VideoCallRoundButton>
+  );
+}
+
+export function VideoButton() {
+  const dispatch = useDispatch();
+  const videoActive = useSelector((state: SliceHolder) => state['video-call'].videoActive);
+  return (
+    <VideoCallRoundButton
+      type={videoActive ? 'active' : 'inactive'}
+      accessibilityLabel={videoActive ? 'Turn video off' : 'Turn video on'}
+      testID="video-call-video"
+      onPress={() => dispatch(videoPressed({ active: !videoActive }))}
+    >
+      <VideoIcon struck={!videoActive} />
+    </VideoCallRoundButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: MARGIN_1,
+    marginRight: MARGIN_1,
+  },
+  active: { backgroundColor: `${BLACK}99` },
+  inactive: { backgroundColor: DANGER },
+});

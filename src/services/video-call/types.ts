@@ -1,0 +1,1 @@
+export type CameraPosition = 'front' | 'back';

@@ -1,0 +1,3 @@
+import { video } from '../../platform';
+
+export const { VideoSession, VideoPublisher, VideoSubscriberContainer, VideoSubscriberView } = video;
