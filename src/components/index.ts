@@ -22,6 +22,7 @@ export {
 export { CachedImage } from './CachedImage';
 export { Card } from './Card';
 export { ChatBackground } from './ChatBackground';
+export { ChatForm, type ChatFormProps } from './ChatForm';
 export { ChatMessage } from './ChatMessage';
 export { CheckBox, useCheckBoxStyles } from './CheckBox';
 export { Divider } from './Divider';

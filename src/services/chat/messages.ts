@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import type { CapturedPhoto } from '../../components';
-import { documents } from '../../platform';
+import { documents, type JsonRecord } from '../../platform';
 import { uploadChatAttachment } from '../firebase-storage';
 import type { ChatThreadDocument, ChatThreadParticipantEntry, SendingChatMessage } from './types';
 
@@ -27,14 +27,16 @@ export async function submitMessage(
   chatMessage: SendingChatMessage,
   authUser: Author,
 ): Promise<{ id: string; path: string }> {
-  const { attachments, ...fields } = chatMessage;
-  if (!attachments || attachments.length === 0) return documents.addDoc(collection, { ...fields });
+  // Only the plain fields are written: nothing the phone keeps for itself reaches the document.
+  const { stampId, userUid, message, createdAt, attachments } = chatMessage;
+  const fields = { stampId, userUid, message, createdAt };
+  if (!attachments || attachments.length === 0) return documents.addDoc(collection, fields);
   const uploaded = await Promise.all(
     attachments.map((photo) =>
       uploadChatAttachment({ path: photo.path, contentType: photo.contentType }, authUser),
     ),
   );
-  return documents.addDoc(collection, { ...fields, attachments: uploaded as never });
+  return documents.addDoc(collection, { ...fields, attachments: uploaded as unknown as JsonRecord[] });
 }
 
 export function chatThreadMessagesPath(chatThreadId: string): string {

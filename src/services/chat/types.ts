@@ -1,22 +1,14 @@
 import type { CapturedPhoto } from '../../components';
 import type { FendleDocument } from '../fendle/types';
-import type { ChatAttachment } from '../firebase-storage';
+import type { ChatMessageDocument } from '../fendle-chat/types';
 
 export const MESSAGE_TYPES = { fendle: 'fendle' } as const;
 
 /** A message on its way, as it is written (its photos still local until uploaded). */
-export interface SendingChatMessage {
-  stampId: string;
-  userUid: string;
-  message: string;
-  createdAt: number;
-  attachments?: CapturedPhoto[];
-}
+export type SendingChatMessage = ChatMessageDocument<CapturedPhoto> & { stampId: string };
 
 /** What the slice keeps of a message on its way: also the thread it goes to, never written. */
-export interface SendingChatEntry extends SendingChatMessage {
-  chatThreadId: string;
-}
+export type SendingChatEntry = SendingChatMessage & { chatThreadId: string };
 
 export interface ChatThreadParticipantEntry {
   userUid: string;
@@ -35,18 +27,8 @@ export interface ChatThreadDocument {
   activeFendleId?: string;
 }
 
-/** A thread message as read: a plain one or the backend's fendle card. */
-export interface ChatThreadMessage {
-  id: string;
-  key: string;
-  stampId?: string;
-  userUid?: string;
-  message?: string;
-  createdAt: number;
-  attachments?: ChatAttachment[];
-  messageType?: string;
-  metadata?: { fendleId?: string; workEndsAt?: number; participantUserUids?: string[] };
-}
+/** A thread message as read: a plain one or the backend's fendle card, with its id and list key. */
+export type ChatThreadMessage = ChatMessageDocument & { id: string; key: string };
 
 export type SendingListItem = SendingChatEntry & { sending: true; key: string };
 
