@@ -13,6 +13,11 @@ import type { ChatThreadDocument, ChatThreadFendle, ChatThreadMessage, ChatThrea
 
 const THREAD_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
+function isRefusal(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'firestore/permission-denied';
+}
+
 function threadPath(id: string | null | undefined): string | null {
   return id && THREAD_ID.test(id) ? `chatThreads/${id}` : null;
 }
@@ -32,7 +37,12 @@ export function useGetChatThread(chatThreadId: string | null | undefined): ChatT
           recordFailure(error);
         }
       },
-      recordFailure,
+      (error) => {
+        recordFailure(error);
+        // A thread the member is not in is refused: it shows as one that does not exist, so the
+        // screen does not wait for it forever.
+        if (isRefusal(error)) setThread({ id: chatThreadId as string });
+      },
     );
   }, [chatThreadId]);
   return thread;
