@@ -112,6 +112,7 @@ export default function ChatThreadScene() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={BACK_HIT_SLOP}
+          style={styles.back}
           onPress={() => dispatch(backPressed())}
         >
           <BackArrow />
@@ -180,6 +181,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     zIndex: 1,
   },
+  back: { width: 12, height: 24 },
   members: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   title: { flexShrink: 1, marginLeft: 8 },
   body: { flex: 1 },
