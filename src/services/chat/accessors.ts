@@ -172,10 +172,12 @@ export function useGetChatThreadMessages(chatThreadId: string | null | undefined
   useSentMessageCleanup(messages);
 
   const groupedChatMessages = useMemo(() => groupByDay(messages), [messages]);
-  const allChatMessages = useMemo(
-    () => [sendingSection(sendingChatMessages, chatThreadId ?? ''), ...groupedChatMessages],
-    [sendingChatMessages, chatThreadId, groupedChatMessages],
-  );
+  const allChatMessages = useMemo(() => {
+    // A message already read back is drawn once, as the server's copy, while its entry is dropped.
+    const readBack = new Set(messages.map((message) => message.stampId));
+    const waiting = sendingChatMessages.filter((entry) => !readBack.has(entry.stampId));
+    return [sendingSection(waiting, chatThreadId ?? ''), ...groupedChatMessages];
+  }, [messages, sendingChatMessages, chatThreadId, groupedChatMessages]);
   return {
     allChatMessages,
     chatMessages: messages,
