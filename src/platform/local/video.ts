@@ -7,7 +7,10 @@ import type { VideoEventRecord } from '../wire';
 // connection it connects and publishes again (a new stream), and tells its views what changed
 // meanwhile, as the hosted service does after a reconnection.
 
-export type RemoteStreamEvent = Exclude<VideoEventRecord, { type: 'connectionEnded' }>;
+export type RemoteStreamEvent = Exclude<
+  VideoEventRecord,
+  { type: 'connectionEnded' } | { type: 'signal' } | { type: 'peerLeft' }
+>;
 
 export interface PublishState {
   hasAudio: boolean;
@@ -226,6 +229,7 @@ export class LocalVideoSession {
       this.end();
       return;
     }
+    if (event.type === 'signal' || event.type === 'peerLeft') return;
     const { stream } = event;
     if (event.type === 'streamCreated') this.remote.set(stream.streamId, stream);
     else if (event.type === 'streamDestroyed') {
