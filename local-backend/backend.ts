@@ -506,6 +506,14 @@ export class Backend implements BackendServices {
       case 'video.disconnect':
         this.video.leave(this.video.get(frame.connectionId, connection));
         return {};
+      case 'video.signal':
+        this.video.signal(
+          this.video.get(frame.connectionId, connection),
+          frame.streamId,
+          frame.peer,
+          frame.signal,
+        );
+        return {};
     }
   }
 
