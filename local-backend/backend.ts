@@ -1254,6 +1254,10 @@ export class Backend implements BackendServices {
     return stored ? this.files.metadataOf(stored) : null;
   }
 
+  workLengthMs(): number {
+    return this.remoteConfig.workLengthMs();
+  }
+
   fileDownloadUrl(target: string): string | null {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.files.downloadUrl(stored) : null;

@@ -5,6 +5,7 @@ import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
 import { FENDLE_FUNCTIONS } from './fendle';
 import { FENDLE_PRIVATE_FUNCTIONS } from './fendlePrivate';
 import { PARTICIPANT_FUNCTIONS } from './participant';
+import { PRE_WORK_CHAT_FUNCTIONS } from './preWorkChat';
 import { SESSION_FUNCTIONS } from './session';
 import type { FunctionTable } from './types';
 import { SEARCH_FUNCTIONS } from './search';
@@ -23,6 +24,7 @@ export const FUNCTIONS: FunctionTable = {
   ...PARTICIPANT_FUNCTIONS,
   ...FENDLE_FUNCTIONS,
   ...FENDLE_PRIVATE_FUNCTIONS,
+  ...PRE_WORK_CHAT_FUNCTIONS,
   ...CHAT_THREAD_FENDLE_FUNCTIONS,
   ...SESSION_FUNCTIONS,
 };
