@@ -41,7 +41,14 @@ export type {
   RecentFendleProps,
   StatsProps,
 } from './FendleCards';
-export { ProgressBar } from './ProgressBar';
+export {
+  DONE_MESSAGES,
+  ProgressBar,
+  TimerBottom,
+  formatMinutesSeconds,
+  randomIndex,
+  useProgressBarStyles,
+} from './ProgressBar';
 export { presentFendleWhen } from './seams/time';
 export { BackArrow, CloseIcon, EllipsisIcon, HiddenEye, NotificationOff, NotificationOn } from './icons';
 export { Info } from './Info';
