@@ -22,7 +22,14 @@ export {
 export { CachedImage } from './CachedImage';
 export { Card } from './Card';
 export { ChatBackground } from './ChatBackground';
+export { ChatForm, type ChatFormProps } from './ChatForm';
 export { ChatMessage } from './ChatMessage';
+export type {
+  AttachmentPress,
+  ChatMessageAttachment,
+  ChatMessageParticipant,
+  ChatMessageRecord,
+} from './ChatMessage/types';
 export { CheckBox, useCheckBoxStyles } from './CheckBox';
 export { Divider } from './Divider';
 export {
