@@ -360,7 +360,9 @@ export class Backend implements BackendServices {
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
-        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc);
+        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc, (url) =>
+          this.files.pathOfDownloadUrl(url),
+        );
         const id = this.addDocument(collection, frame.data);
         return { id, path: `${collection}/${id}` };
       }

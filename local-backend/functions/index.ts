@@ -3,6 +3,7 @@ import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
 import { FENDLE_FUNCTIONS } from './fendle';
+import { FENDLE_CHAT_MESSAGE_FUNCTIONS } from './fendleChatMessage';
 import { FENDLE_PRIVATE_FUNCTIONS } from './fendlePrivate';
 import { PARTICIPANT_FUNCTIONS } from './participant';
 import { PRE_WORK_CHAT_FUNCTIONS } from './preWorkChat';
@@ -23,6 +24,7 @@ export const FUNCTIONS: FunctionTable = {
   ...STORAGE_FUNCTIONS,
   ...PARTICIPANT_FUNCTIONS,
   ...FENDLE_FUNCTIONS,
+  ...FENDLE_CHAT_MESSAGE_FUNCTIONS,
   ...FENDLE_PRIVATE_FUNCTIONS,
   ...PRE_WORK_CHAT_FUNCTIONS,
   ...CHAT_THREAD_FENDLE_FUNCTIONS,
