@@ -220,7 +220,7 @@ export class Backend implements BackendServices {
   private publicUrl: string;
   private readonly remoteConfig: RemoteConfigRoom;
   private readonly files: FilesRoom;
-  private readonly calendarSignIn = new CalendarSignInRoom();
+  private readonly calendarSignIn = new CalendarSignInRoom(() => this.now());
   private batch: Changes | null = null;
   readonly video = new VideoSessions();
   readonly clock: Clock;

@@ -3,6 +3,7 @@ import { CACHE_FUNCTIONS } from './cache';
 import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
 import { FENDLE_FUNCTIONS } from './fendle';
+import { GOOGLE_AUTH_FUNCTIONS } from './googleAuth';
 import { FENDLE_PRIVATE_FUNCTIONS } from './fendlePrivate';
 import { PARTICIPANT_FUNCTIONS } from './participant';
 import { SESSION_FUNCTIONS } from './session';
@@ -25,4 +26,5 @@ export const FUNCTIONS: FunctionTable = {
   ...FENDLE_PRIVATE_FUNCTIONS,
   ...CHAT_THREAD_FENDLE_FUNCTIONS,
   ...SESSION_FUNCTIONS,
+  ...GOOGLE_AUTH_FUNCTIONS,
 };

@@ -55,6 +55,8 @@ export interface BackendServices {
   fileMetadata(path: string): FileMetadataRecord | null;
   /** A stored file's download address, or null when there is none. */
   fileDownloadUrl(path: string): string | null;
+  /** Trades a Google server code once, while it is fresh; null for a spent, old or unknown one. */
+  redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null;
 }
 
 export interface FunctionContext {
