@@ -773,6 +773,24 @@ export class Backend implements BackendServices {
     return this.store.listAccounts();
   }
 
+  deleteAccount(uid: string): void {
+    this.store.deleteAccount(uid);
+    for (const connection of this.connections) {
+      if (connection.caller?.uid !== uid) continue;
+      connection.pushTokens.clear();
+      this.setCaller(connection, null, null);
+    }
+  }
+
+  deleteFolder(prefix: string): number {
+    const folder = prefix.endsWith('/') ? prefix : `${prefix}/`;
+    let removed = 0;
+    for (const file of this.store.listFiles(folder)) {
+      if (this.store.deleteFile(file.path)) removed += 1;
+    }
+    return removed;
+  }
+
   getAccount(uid: string): AccountRecord | null {
     return this.store.getAccount(uid);
   }

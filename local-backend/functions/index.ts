@@ -11,6 +11,7 @@ import type { FunctionTable } from './types';
 import { SEARCH_FUNCTIONS } from './search';
 import { STORAGE_FUNCTIONS } from './storage';
 import { USER_FUNCTIONS } from './user';
+import { USER_DESTROY_FUNCTIONS } from './userDestroy';
 
 // Every backend function the app calls, by its name. Each resource keeps its functions in a file of
 // its own (user.ts, fendle.ts, ...) exporting a table that is spread in here.
@@ -27,4 +28,5 @@ export const FUNCTIONS: FunctionTable = {
   ...CHAT_THREAD_FENDLE_FUNCTIONS,
   ...SESSION_FUNCTIONS,
   ...GOOGLE_AUTH_FUNCTIONS,
+  ...USER_DESTROY_FUNCTIONS,
 };
