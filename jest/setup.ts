@@ -2,6 +2,7 @@
 import { configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { deviceClient } from '../src/platform/device';
 import { resetLaunch } from '../src/test-utils/launch';
 import type * as Launch from '../src/test-utils/launch';
 
@@ -46,3 +47,7 @@ beforeEach(() => {
   resetLaunch();
   quietConsole();
 });
+
+// A test that draws something live without starting a test backend leaves the device's client trying
+// the real address, and its reconnect timer would keep the worker from exiting: it ends with the file.
+afterAll(() => deviceClient.stop());
