@@ -8,7 +8,7 @@ const BO = 'bo-uid';
 let app: AppUnderTest;
 afterEach(closeApp);
 
-async function openModal(visibilityToggle: boolean, stored?: object) {
+async function openModal(visibilityToggle: boolean, stored?: Record<string, { visible?: boolean }>) {
   app = await startApp({
     route: 'account-settings',
     member: ANN,
