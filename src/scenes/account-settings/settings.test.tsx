@@ -171,11 +171,20 @@ describe('account-settings', () => {
     expect(screen.getByText('Unsync')).toBeOnTheScreen();
   });
 
-  it('logs out to the sign-in screen alone', async () => {
+  it("logs out to the sign-in screen alone, and the device gets no more of the account's pushes", async () => {
     await openSettings();
+    const userDoc = () =>
+      app.backend.server.query({
+        collection: 'users',
+        where: [{ field: 'uid', op: '==', value: app.member?.uid ?? '' }],
+        orderBy: [],
+        limit: 1,
+      })[0]?.data;
+    await waitFor(() => expect(userDoc()?.deviceToken).toEqual(expect.any(String)));
     fireEvent.press(screen.getByText('Log out of Fendle'));
     await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['session-login']));
     expect(app.store.getState().authentication.authUser?.isAnonymous ?? true).toBe(true);
     expect(eventNames()).toContain('account_settings_LOGOUT_PRESSED');
+    expect(userDoc()?.deviceToken ?? null).toBeNull();
   });
 });
