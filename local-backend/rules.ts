@@ -154,73 +154,68 @@ function keepsParticipantPathsToCaller(who: Caller, query: QuerySpec): boolean {
   );
 }
 
-export interface MessageAddContext {
-  /** The backend's own clock. */
-  now: number;
-  /** The stored file an address is this backend's own download address of, or null. */
-  fileAt(address: string): string | null;
-}
+/** Where a download address this backend issued points: the stored path, or null for any other. */
+export type PathOfDownloadUrl = (url: string) => string | null;
 
+const MAX_PLAIN_MESSAGE_LENGTH = 5000;
+const MAX_MESSAGE_ATTACHMENTS = 10;
 // A message may not claim a time past the backend's clock by more than a device clock drifts, so no
 // one can pin a message above all later ones.
 const MAX_CLOCK_AHEAD_MS = 5 * 60_000;
-const MAX_MESSAGE_CHARS = 5000;
-const MAX_ATTACHMENTS = 10;
-const ATTACHMENT_FIELDS = new Set(['uid', 'url', 'thumbnailUrl', 'contentType', 'width', 'height']);
 
-function isOwnUpload(address: JsonValue | undefined, uid: string, context: MessageAddContext): boolean {
-  if (typeof address !== 'string') return false;
-  const path = context.fileAt(address);
-  return path !== null && path.startsWith(`useruploads/${uid}/chatAttachments/`);
+/**
+ * Every phone loads a message's photos: they must be files the author uploaded here themselves, so a
+ * message can make no phone fetch an address of the author's choosing.
+ */
+function isOwnUploadedAttachment(value: JsonValue, uid: string, pathOf: PathOfDownloadUrl): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const own = `useruploads/${uid}/chatAttachments/`;
+  return [value.url, value.thumbnailUrl].every((url) => {
+    if (typeof url !== 'string') return false;
+    return pathOf(url)?.startsWith(own) === true;
+  });
 }
 
-function attachmentsFit(
-  attachments: JsonValue | undefined,
-  uid: string,
-  context: MessageAddContext,
-): boolean {
-  if (attachments === undefined) return true;
-  if (!Array.isArray(attachments) || attachments.length > MAX_ATTACHMENTS) return false;
-  return attachments.every(
-    (entry) =>
-      entry !== null &&
-      typeof entry === 'object' &&
-      !Array.isArray(entry) &&
-      Object.keys(entry).every((key) => ATTACHMENT_FIELDS.has(key)) &&
-      typeof entry.uid === 'string' &&
-      entry.uid.length <= 64 &&
-      typeof entry.contentType === 'string' &&
-      entry.contentType.length <= 100 &&
-      ['width', 'height'].every((key) => entry[key] === undefined || typeof entry[key] === 'number') &&
-      isOwnUpload(entry.url, uid, context) &&
-      isOwnUpload(entry.thumbnailUrl, uid, context),
+function isPlainMessage(data: JsonRecord, uid: string, pathOf: PathOfDownloadUrl): boolean {
+  const { attachments } = data;
+  return (
+    typeof data.stampId === 'string' &&
+    data.stampId.length <= 64 &&
+    typeof data.message === 'string' &&
+    data.message.length <= MAX_PLAIN_MESSAGE_LENGTH &&
+    typeof data.createdAt === 'number' &&
+    Number.isFinite(data.createdAt) &&
+    (attachments === undefined ||
+      (Array.isArray(attachments) &&
+        attachments.length <= MAX_MESSAGE_ATTACHMENTS &&
+        attachments.every((attachment) => isOwnUploadedAttachment(attachment, uid, pathOf))))
   );
 }
 
 /**
  * A member adds a plain message of their own: no kind, their own uid, only the plain fields, a
- * bounded text, a time no later than shortly after the backend's own, and photos from their own
- * uploads.
+ * bounded text, photos from their own uploads and, given the backend's clock, a time no later than
+ * shortly after it.
  */
 export function checkDocumentAdd(
   caller: Caller | null,
   collection: string,
   data: JsonRecord,
   readDocument: ReadDocument,
-  context: MessageAddContext,
+  pathOfDownloadUrl: PathOfDownloadUrl = () => null,
+  now?: number,
 ): void {
   const who = signedIn(caller);
   if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
     throw denied();
   const plain = Object.keys(data).every((key) => PLAIN_MESSAGE_FIELDS.has(key));
   if (!plain || data.userUid !== who.uid || typeof data.message !== 'string') throw denied();
-  if (data.message.length > MAX_MESSAGE_CHARS) throw denied();
-  if (data.stampId !== undefined && (typeof data.stampId !== 'string' || data.stampId.length > 64))
-    throw denied();
-  const { createdAt } = data;
-  if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) throw denied();
-  if (createdAt > context.now + MAX_CLOCK_AHEAD_MS) throw denied();
-  if (!attachmentsFit(data.attachments, who.uid, context)) throw denied();
+  if (!isPlainMessage(data, who.uid, pathOfDownloadUrl)) throw denied();
+  if (now !== undefined && (data.createdAt as number) > now + MAX_CLOCK_AHEAD_MS) throw denied();
+  if (!collection.startsWith('fendles/')) return;
+  // A fendle's chat takes messages only from those still in it.
+  const fendle = readDocument(parentOf(collection)).data;
+  if (!isActiveFendleParticipant(fendle, who.uid)) throw denied();
 }
 
 export function checkDocumentDelete(
