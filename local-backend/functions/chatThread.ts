@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../../src/platform/wire';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
+import { normalizeAddress } from '../../src/shared/email';
 import { isRecord } from '../../src/shared/records';
 
 // A member's own view of a thread lives under their uid: unread count and settings. Only members
@@ -180,3 +181,20 @@ export const CHAT_THREAD_FUNCTIONS: FunctionTable = {
     return {};
   },
 };
+
+/** The operator's road: the thread of the members with these addresses (2 to 4 of them). */
+export function addThreadByEmails(backend: BackendServices, emails: readonly string[]): string {
+  if (emails.length < 2 || emails.length > MAX_OTHER_MEMBERS + 1) {
+    fail('INVALID_ARGUMENT', `a thread has 2 to ${MAX_OTHER_MEMBERS + 1} members`);
+  }
+  const uids = emails.map((email) => {
+    const account = backend.findAccountByEmail(normalizeAddress(email));
+    if (!account || backend.getDocument(`users/${account.uid}`).data === null) {
+      fail('INVALID_ARGUMENT', `${email} is not a member`);
+    }
+    return account.uid;
+  });
+  const [first, ...others] = uids;
+  readOtherMembers({ participantIds: others }, first as string, backend);
+  return createChatThread(backend, first as string, others);
+}
