@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { documents } from '../../platform';
 import { localAnalytics } from '../../platform/testing';
 import { RootNavigation, ROUTES } from '../../services/navigation';
-import { closeApp, openRoute, startApp, type AppUnderTest } from '../../test-utils/app';
+import { closeApp, openRoute, recordedErrors, startApp, type AppUnderTest } from '../../test-utils/app';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -160,5 +161,44 @@ describe('read marks', () => {
       participants: Record<string, { lastReadAt?: number }>;
     };
     expect(doc.participants[app.member!.uid]?.lastReadAt).toEqual(expect.any(Number));
+  });
+
+  it('marks on going to the background only while the thread is in front', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const toState = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+    await openThread();
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    toState('background');
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    toState('active');
+    act(() => RootNavigation.navigate(ROUTES.CHAT_THREAD_SETTINGS));
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    toState('background');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toHaveLength(3);
+  });
+
+  it('records a failing read and tries again at the next focus', async () => {
+    app = await startApp({
+      member: ANN,
+      setUp: (backend) => {
+        bo = backend.seedMember({ email: 'bo@example.com', firstName: 'Bo', bio: '' }).uid;
+        backend.failNext('chatThread-read', { code: 'UNAVAILABLE', message: 'read down' });
+      },
+    });
+    thread = app.backend.seedChatThread([app.member!.uid, bo]);
+    await openRoute(ROUTES.CHAT_THREAD, { id: thread });
+    await waitFor(() => expect(recordedErrors().join(' ')).toContain('read down'));
+    act(() => RootNavigation.navigate(ROUTES.CHAT_THREAD_SETTINGS));
+    await waitFor(() => expect(reads().length).toBeGreaterThanOrEqual(2));
+    await waitFor(() =>
+      expect(
+        app.backend.server.getNode(`chatThreadParticipants/${app.member!.uid}/${thread}/unreadCount`),
+      ).toBe(0),
+    );
   });
 });
