@@ -29,9 +29,10 @@ function quietConsole(): void {
   if (process.env.JEST_CONSOLE) return;
   for (const level of QUIET) {
     const current = console[level];
-    // A spy left by a test (or a test that restored every mock) is made quiet and fresh again.
+    // A plain mock, not a spy: a test's `jest.restoreAllMocks()` must not bring the noise back for what
+    // its app still logs after it. A test's own spy is made quiet and fresh again.
     if (jest.isMockFunction(current)) current.mockReset().mockImplementation(silent);
-    else jest.spyOn(console, level).mockImplementation(silent);
+    else console[level] = jest.fn(silent);
   }
 }
 

@@ -372,7 +372,9 @@ export class Backend implements BackendServices {
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
-        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc);
+        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc, (url) =>
+          this.files.pathOfDownloadUrl(url),
+        );
         const id = this.addDocument(collection, frame.data);
         return { id, path: `${collection}/${id}` };
       }
@@ -517,6 +519,14 @@ export class Backend implements BackendServices {
         return {};
       case 'video.disconnect':
         this.video.leave(this.video.get(frame.connectionId, connection));
+        return {};
+      case 'video.signal':
+        this.video.signal(
+          this.video.get(frame.connectionId, connection),
+          frame.streamId,
+          frame.peer,
+          frame.signal,
+        );
         return {};
     }
   }
@@ -1297,6 +1307,10 @@ export class Backend implements BackendServices {
   fileMetadata(target: string): ResultByOp['file.metadata']['metadata'] | null {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.files.metadataOf(stored) : null;
+  }
+
+  workLengthMs(): number {
+    return this.remoteConfig.workLengthMs();
   }
 
   fileDownloadUrl(target: string): string | null {

@@ -12,6 +12,8 @@ import type { TimerRecord } from '../triggers/timer-record';
 /** What a backend function may do: everything, with the backend's own rights and no rules. */
 export interface BackendServices {
   now(): number;
+  /** The work length the backend serves as `work_session_length`, in milliseconds. */
+  workLengthMs(): number;
   getDocument(path: string): DocumentRecord;
   query(query: QuerySpec): DocumentRecord[];
   setDocument(path: string, data: JsonRecord): void;
