@@ -59,8 +59,11 @@ export interface BackendServices {
   fileDownloadUrl(path: string): string | null;
   /** Removes a stored file; false when there was none. */
   deleteFile(path: string): boolean;
-  /** Trades a Google server code once, while it is fresh; null for a spent, old or unknown one. */
-  redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null;
+  /**
+   * Trades a Google server code once, while it is fresh; null for a spent, old or unknown one, and
+   * (with `uid`) for one that account did not link.
+   */
+  redeemGoogleServerAuthCode(code: string, uid?: string): { email: string; scopes: string[] } | null;
   /**
    * Removes the account and its sessions; its connections are signed out and their device tokens
    * dropped, so the device gets none of its pushes.
