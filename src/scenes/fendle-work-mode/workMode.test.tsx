@@ -141,6 +141,17 @@ describe('the work-mode chat', () => {
     expect(stored()).toHaveLength(2);
   });
 
+  it('a send made offline fails at once and says so', async () => {
+    const { store } = await openWorkMode();
+    backend.setReachable(false);
+    backend.dropConnections();
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'offline');
+    fireEvent.press(screen.getByLabelText('send button'));
+    expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
+    expect(sending(store)).toEqual([]);
+    backend.setReachable(true);
+  });
+
   it('a newer send does not stop an older one, and an older failure still leaves the list', async () => {
     const { store, uid } = await openWorkMode();
     const photo = { path: 'file:///photos/p.jpg', width: 40, height: 30, contentType: 'image/jpeg' };
