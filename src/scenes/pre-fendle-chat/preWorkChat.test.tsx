@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { functions } from '../../platform';
 import { localAnalytics, type TestDevice } from '../../platform/testing';
@@ -265,6 +266,82 @@ describe('the start of work', () => {
     expect(stack().map((route) => route.name)).toEqual(['home/dashboard', 'fendle-goal-tasks-create']);
   });
 });
+
+describe('the end of the countdown', () => {
+  const shared = { chatStatus: 'shared' };
+
+  it('writes the end first on the phone of the last video participant to join', async () => {
+    await openChat({ fields: { Ann: { ...shared, joinedAt: 9 }, Bo: shared } });
+    const release = app.backend.holdFunction('fendle-startWork');
+    expect(await screen.findByText('Ready')).toBeTruthy();
+    // The transaction alone has started work: the backend's start is still held.
+    await waitFor(() => expect(currentRouteName()).toBe('fendle-goal-tasks-create'), { timeout: 5000 });
+    expect(typeof fendle().workEndsAt).toBe('number');
+    release();
+    await waitFor(() => expect(callsOf('fendle-startWork')).toHaveLength(1));
+    expect(failureLines()).toEqual([]);
+  });
+
+  it('asks only the backend on the other phones, once, however often the document changes', async () => {
+    const { Bo } = await openChat({ fields: { Ann: shared, Bo: shared } });
+    const release = app.backend.holdFunction('fendle-startWork');
+    expect(await screen.findByText('Ready')).toBeTruthy();
+    for (const goal of ['One', 'Two', 'Three']) {
+      await Bo!.device.functions.call('participant-update', { fendleId: 'f', data: { goal } });
+    }
+    await waitFor(() => expect(callsOf('fendle-startWork')).toHaveLength(1), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(fendle().workEndsAt ?? null).toBeNull();
+    expect(currentRouteName()).toBe('pre-fendle-chat');
+    release();
+    await waitFor(() => expect(currentRouteName()).toBe('fendle-goal-tasks-create'));
+    expect(callsOf('fendle-startWork').map((call) => call.uid)).toEqual([me]);
+  });
+
+  it('drops the countdown without a start when someone joins during it', async () => {
+    await openChat({ fields: { Ann: shared, Bo: shared } });
+    expect(await screen.findByText('Ready')).toBeTruthy();
+    const late = app.backend.newDevice();
+    const lateUid = (await late.auth.signInAnonymously()).user.uid;
+    const participants = fendle().participants as unknown as Record<string, JsonRecord>;
+    app.backend.server.updateDocument('fendles/f', {
+      participants: { ...participants, [lateUid]: entry(lateUid, 'Di', 5, { videoCallToken: 't-Di' }) },
+    });
+    await waitFor(() => expect(screen.queryByTestId('start-work-countdown')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    expect(callsOf('fendle-startWork')).toHaveLength(0);
+    // Ready again: the late joiner gets the turn.
+    await waitFor(() => expect(statusOf(lateUid)).toBe('sharing'));
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['the Leave button', () => fireEvent.press(screen.getByTestId('leave-fendle-button'))],
+    ['the Android back key', () => pressBack()],
+  ])('opens the leave confirmation from %s', async (_case, press) => {
+    await openChat();
+    act(press);
+    await waitFor(() => expect(currentRouteName()).toBe('fendle-leave'));
+    expect(stack().map((route) => route.name)).toEqual(['home/dashboard', 'pre-fendle-chat', 'fendle-leave']);
+  });
+});
+
+// Android's key as the system delivers it: the newest listener first, until one handles it.
+const backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    const listener = () => handler({ timeStamp: Date.now() } as Parameters<typeof handler>[0]);
+    backListeners.push(listener);
+    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pressBack(): void {
+  [...backListeners].reverse().some((listener) => listener() === true);
+}
 
 describe('the stack at the start of work', () => {
   const route = (name: string) => ({ name, key: `${name}-1` });
