@@ -95,9 +95,9 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<RouteNotice>(() => import('./account-profile-photo/screen')),
   [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
-  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<NoticeParams & { scrollTo?: AccountSettingsSection }>(
-    () => import('./account-settings/screen'),
-  ),
+  [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<
+    NoticeParams & { scrollTo?: AccountSettingsSection; backButtonText?: string }
+  >(() => import('./account-settings/screen')),
   [ROUTES.ACCOUNT_SETTINGS_FENDLING_HOURS]: lazyRoute<RouteNotice>(
     () => import('./account-settings-fendling-hours/screen'),
   ),
@@ -135,7 +135,7 @@ export const STACK_ROUTES = {
   // `npm run new:scene <route>` adds a route above this line.
   // The one modal, drawn over the route that opened it.
   [ROUTES.USER_PREFERENCES]: {
-    ...lazyRoute<RouteNotice>(() => import('./user-preferences/screen')),
+    ...lazyRoute<NoticeParams & { userUid?: string }>(() => import('./user-preferences/screen')),
     options: MODAL_OPTIONS,
   },
 } satisfies Record<string, RouteEntry<never> & { options?: StackNavigationOptions }>;
