@@ -8,6 +8,7 @@ import * as backendLoad from './backend-load';
 import * as coldStart from './cold-start';
 import { formatFigure, ratio, RUNS, type Figure } from './lib/figures';
 import * as liveUpdate from './live-update';
+import * as videoCall from './video-call';
 
 interface Benchmark {
   name: string;
@@ -20,6 +21,7 @@ const BENCHMARKS: Benchmark[] = [
   { name: 'live-update', run: liveUpdate.run },
   { name: 'action-cost', run: actionCost.run },
   { name: 'backend-load', run: backendLoad.run, describe: backendLoad.describe },
+  { name: 'video-call', run: videoCall.run },
 ];
 
 async function main() {

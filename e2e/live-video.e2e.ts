@@ -115,11 +115,28 @@ describe('live video between members', () => {
     assert.deepEqual(await audioEnabled(ann.page), [true]);
   });
 
-  it('shows Bo as an avatar within 5 s when he closes his tab, and keeps the others live', async () => {
+  it('shows Bo as an avatar within 5 s when he closes his tab, and his camera again when he is back', async () => {
+    const streamOf = (page: Page) =>
+      tileOf(page, 'Bo').locator('video').getAttribute('data-testid', { timeout: 5000 });
+    const before = await streamOf(ann.page);
     await bo.page.close();
     for (const other of [ann, cy]) {
       await tileOf(other.page, 'Bo').getByTestId('video-call-subscriber-avatar').waitFor({ timeout: 5000 });
     }
     await liveVideo(ann.page, 'Cy');
+
+    // Bo opens the app again and goes back into the call from wherever it lands him.
+    const page = await bo.context.newPage();
+    await page.goto(backend.url);
+    // The card offers the way back in under the name its state gives it.
+    const rejoin = page.getByText(/^(Rejoin|Jump in|Join & start video|Start video chat)$/);
+    const inCall = page.getByTestId('video-call-publisher');
+    await rejoin.or(inCall).first().waitFor(WAIT);
+    if (await rejoin.isVisible()) await rejoin.click();
+    await inCall.waitFor(WAIT);
+    for (const other of [ann, cy]) await liveVideo(other.page, 'Bo');
+    const after = await streamOf(ann.page);
+    assert.ok(before && after && before !== after, `a new stream: ${before} then ${after}`);
+    assert.equal(await streamOf(cy.page), after);
   });
 });

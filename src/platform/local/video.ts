@@ -2,7 +2,7 @@ import { RequestFailure, type PlatformClient } from '../client';
 import type { PublisherStreamEvent, VideoErrorEvent, VideoStream } from '../video';
 import type { VideoEventRecord } from '../wire';
 import { createSessionMedia } from './video-media';
-import type { SessionMedia } from './video-media-types';
+import type { SessionMedia, SignalSender } from './video-media-types';
 
 // One session view's link to the backend's video session: it connects, learns of the others'
 // streams, publishes the user's own and keeps it in step with the controls. After a dropped
@@ -49,7 +49,7 @@ export class LocalVideoSession {
     readonly sessionId: string,
     private readonly token: string,
   ) {
-    this.media = createSessionMedia((streamId, peer, signal) => {
+    this.media = core.createMedia((streamId, peer, signal) => {
       const connectionId = this.connectionId;
       if (this.phase !== 'connected' || !connectionId) return;
       this.core.client
@@ -298,6 +298,8 @@ interface MountedView {
 export class LocalVideo {
   readonly sessions = new Set<LocalVideoSession>();
   private readonly views = new Set<MountedView>();
+  /** Test seam: what each new session's media is made by. */
+  createMedia: (send: SignalSender) => SessionMedia = createSessionMedia;
 
   constructor(readonly client: PlatformClient) {}
 
