@@ -31,6 +31,11 @@ async function openProfile(seed: (uid: string) => void = () => undefined, bio = 
 }
 
 const cards = () => screen.queryAllByLabelText('past fendle');
+function firstCard() {
+  const [card] = cards();
+  if (!card) throw new Error('no past-fendle card drawn');
+  return card;
+}
 
 describe('own profile', () => {
   it('draws the header from the document, and each part opens its editor', async () => {
@@ -77,7 +82,7 @@ describe('own profile', () => {
         ...Object.fromEntries(others.map((other, i) => [`o${i}`, { ...other, joinedAt: JOINED + i + 1 }])),
       }),
     );
-    const card = cards()[0];
+    const card = firstCard();
     expect(within(card).getByText(text)).toBeOnTheScreen();
     expect(within(card).getByText(/^March 5 at \d{1,2}:30/)).toBeOnTheScreen();
   });
@@ -118,7 +123,7 @@ describe('own profile', () => {
 
   it('opens the read-only chat of a pressed card with its hit', async () => {
     await openProfile((uid) => pastFendle('f1', { [uid]: { name: 'Ann' }, bo: { name: 'Bo' } }));
-    fireEvent.press(cards()[0]);
+    fireEvent.press(firstCard());
     await waitFor(() => expect(currentRoute()?.name).toBe('fendle-work-mode-chat-readonly'));
     expect(currentRoute()?.params).toMatchObject({ fendle: { objectID: 'f1' } });
   });
