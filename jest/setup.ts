@@ -2,6 +2,7 @@
 import { configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { deviceClient } from '../src/platform/device';
 import { resetLaunch } from '../src/test-utils/launch';
 import type * as Launch from '../src/test-utils/launch';
 
@@ -28,9 +29,10 @@ function quietConsole(): void {
   if (process.env.JEST_CONSOLE) return;
   for (const level of QUIET) {
     const current = console[level];
-    // A spy left by a test (or a test that restored every mock) is made quiet and fresh again.
+    // A plain mock, not a spy: a test's `jest.restoreAllMocks()` must not bring the noise back for what
+    // its app still logs after it. A test's own spy is made quiet and fresh again.
     if (jest.isMockFunction(current)) current.mockReset().mockImplementation(silent);
-    else jest.spyOn(console, level).mockImplementation(silent);
+    else console[level] = jest.fn(silent);
   }
 }
 
@@ -46,3 +48,7 @@ beforeEach(() => {
   resetLaunch();
   quietConsole();
 });
+
+// A test that draws something live without starting a test backend leaves the device's client trying
+// the real address, and its reconnect timer would keep the worker from exiting: it ends with the file.
+afterAll(() => deviceClient.stop());

@@ -154,6 +154,17 @@ function emptyChanges(): Changes {
   return { documents: new Set(), nodes: new Set(), documentsBefore: new Map(), nodesBefore: new Map() };
 }
 
+/** The functions a connection without an account may call, as the hosted ones allow. */
+const OPEN_FUNCTIONS = new Set(['session-create']);
+const NO_ACCOUNT: AccountRecord = {
+  uid: '',
+  isAnonymous: true,
+  email: null,
+  displayName: null,
+  photoURL: null,
+  providerData: [],
+};
+
 class Connection implements BackendConnection {
   caller: Caller | null = null;
   sessionHash: string | null = null;
@@ -220,7 +231,7 @@ export class Backend implements BackendServices {
   private publicUrl: string;
   private readonly remoteConfig: RemoteConfigRoom;
   private readonly files: FilesRoom;
-  private readonly calendarSignIn = new CalendarSignInRoom();
+  private readonly calendarSignIn = new CalendarSignInRoom(() => this.now());
   private batch: Changes | null = null;
   readonly video = new VideoSessions();
   readonly clock: Clock;
@@ -344,6 +355,7 @@ export class Backend implements BackendServices {
       case 'auth.unlink':
         return { account: this.unlinkProvider(connection.caller, frame.providerId) };
       case 'auth.signOut':
+        this.dropDeviceTokens(connection);
         this.endSession(connection.sessionHash);
         this.setCaller(connection, null, null);
         return {};
@@ -360,7 +372,9 @@ export class Backend implements BackendServices {
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
-        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc);
+        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc, (url) =>
+          this.files.pathOfDownloadUrl(url),
+        );
         const id = this.addDocument(collection, frame.data);
         return { id, path: `${collection}/${id}` };
       }
@@ -505,6 +519,14 @@ export class Backend implements BackendServices {
         return {};
       case 'video.disconnect':
         this.video.leave(this.video.get(frame.connectionId, connection));
+        return {};
+      case 'video.signal':
+        this.video.signal(
+          this.video.get(frame.connectionId, connection),
+          frame.streamId,
+          frame.peer,
+          frame.signal,
+        );
         return {};
     }
   }
@@ -771,6 +793,41 @@ export class Backend implements BackendServices {
 
   listAccounts(): AccountRecord[] {
     return this.store.listAccounts();
+  }
+
+  /** A signed-out device stops getting the account's pushes: its token leaves the user document. */
+  private dropDeviceTokens(connection: Connection): void {
+    const uid = connection.caller?.uid;
+    if (!uid || connection.pushTokens.size === 0) return;
+    for (const doc of this.query({
+      collection: 'users',
+      where: [{ field: 'uid', op: '==', value: uid }],
+      orderBy: [],
+      limit: 10,
+    })) {
+      const token = doc.data?.deviceToken;
+      if (typeof token === 'string' && connection.pushTokens.has(token)) {
+        this.updateDocument(doc.path, { deviceToken: null });
+      }
+    }
+  }
+
+  deleteAccount(uid: string): void {
+    this.store.deleteAccount(uid);
+    for (const connection of this.connections) {
+      if (connection.caller?.uid !== uid) continue;
+      connection.pushTokens.clear();
+      this.setCaller(connection, null, null);
+    }
+  }
+
+  deleteFolder(prefix: string): number {
+    const folder = prefix.endsWith('/') ? prefix : `${prefix}/`;
+    let removed = 0;
+    for (const file of this.store.listFiles(folder)) {
+      if (this.store.deleteFile(file.path)) removed += 1;
+    }
+    return removed;
   }
 
   getAccount(uid: string): AccountRecord | null {
@@ -1149,16 +1206,19 @@ export class Backend implements BackendServices {
   }
 
   private async callFunction(caller: Caller | null, name: string, data: JsonValue): Promise<JsonValue> {
-    const account = caller ? this.store.getAccount(caller.uid) : null;
-    if (!caller || !account)
+    const stored = caller ? this.store.getAccount(caller.uid) : null;
+    // Asking for a sign-in link needs no account: a device that has just logged out has none.
+    const account = stored ?? (OPEN_FUNCTIONS.has(name) ? NO_ACCOUNT : null);
+    if (!account)
       throw new BackendError('UNAUTHENTICATED', 'The function must be called while authenticated.');
-    const record = this.seams.record({ name, uid: caller.uid, data, outcome: { ok: true, data: null } });
+    const uid = stored ? stored.uid : '';
+    const record = this.seams.record({ name, uid, data, outcome: { ok: true, data: null } });
     try {
       const fault = this.seams.takeFault(name);
       if (fault) throw new BackendError(fault.code, fault.message, fault.details);
       const handler = this.functions.get(name);
       if (!handler) throw new BackendError('NOT_FOUND', 'Function not found.');
-      const result = await handler(data, { uid: caller.uid, account, backend: this });
+      const result = await handler(data, { uid, account, backend: this });
       const answer = result === undefined ? null : result;
       if (!isJsonValue(answer)) throw new BackendError('INTERNAL', 'internal error');
       record.outcome = { ok: true, data: answer };
@@ -1244,6 +1304,10 @@ export class Backend implements BackendServices {
   fileMetadata(target: string): ResultByOp['file.metadata']['metadata'] | null {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.files.metadataOf(stored) : null;
+  }
+
+  workLengthMs(): number {
+    return this.remoteConfig.workLengthMs();
   }
 
   fileDownloadUrl(target: string): string | null {

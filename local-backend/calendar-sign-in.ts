@@ -5,6 +5,9 @@ import { isEmailAddress, normalizeAddress } from '../src/shared/email';
 import { BackendError } from './errors';
 import { hashSecret } from './secrets';
 
+/** Google's server codes are short-lived; ours last as long. */
+export const SERVER_AUTH_CODE_LIFETIME_MS = 10 * 60 * 1000;
+
 export interface GoogleIdentity {
   sub: string;
   email: string;
@@ -16,7 +19,10 @@ export interface GoogleIdentity {
  */
 export class CalendarSignInRoom {
   private readonly identities = new Map<string, GoogleIdentity>();
-  private readonly serverAuthCodes = new Map<string, { email: string; scopes: string[] }>();
+  private readonly serverAuthCodes = new Map<string, { email: string; scopes: string[]; issuedAt: number }>();
+
+  /** `now` is the backend's clock, so a code's age follows the clock tests move. */
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** An id token for the address; the same address always has the same Google identity. */
   issueIdToken(email: string): string {
@@ -33,15 +39,21 @@ export class CalendarSignInRoom {
     const address = normalizeAddress(email);
     if (!isEmailAddress(address)) throw new BackendError('INVALID_ARGUMENT', 'invalid e-mail address');
     const serverAuthCode = randomBytes(24).toString('base64url');
-    this.serverAuthCodes.set(hashSecret(serverAuthCode), { email: address, scopes: [...scopes] });
+    this.serverAuthCodes.set(hashSecret(serverAuthCode), {
+      email: address,
+      scopes: [...scopes],
+      issuedAt: this.now(),
+    });
     return { email: address, idToken: this.issueIdToken(address), serverAuthCode };
   }
 
+  /** A code trades once, and only while it is fresh, as Google's token endpoint would. */
   redeemServerAuthCode(code: string): { email: string; scopes: string[] } | null {
     const key = hashSecret(code);
-    const grant = this.serverAuthCodes.get(key) ?? null;
+    const grant = this.serverAuthCodes.get(key);
     this.serverAuthCodes.delete(key);
-    return grant;
+    if (!grant || this.now() - grant.issuedAt >= SERVER_AUTH_CODE_LIFETIME_MS) return null;
+    return { email: grant.email, scopes: grant.scopes };
   }
 
   /** The identity an unspent id token stands for. */

@@ -58,6 +58,22 @@ export class FilesRoom {
     return { items, prefixes: [...prefixes] };
   }
 
+  /** The stored path behind a download address this backend issued, or null for any other address. */
+  pathOfDownloadUrl(url: string): string | null {
+    const base = `${this.publicUrl()}/files/`;
+    if (!url.startsWith(base)) return null;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return null;
+    }
+    const encodedPath = url.slice(base.length).split('?')[0] ?? '';
+    const token = parsed.searchParams.get('token');
+    if (token === null || this.download(encodedPath, token) === null) return null;
+    return filePath(decodeURIComponent(encodedPath));
+  }
+
   /** The bytes behind a download address, or null when the path or its token does not match. */
   download(encodedPath: string, token: string): { bytes: Uint8Array; contentType: string | null } | null {
     let target: string;

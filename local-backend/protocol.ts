@@ -1,10 +1,12 @@
 import {
   MAX_FRAME_CHARS,
+  MAX_VIDEO_SIGNAL_CHARS,
   WHERE_OPS,
   type JsonRecord,
   type JsonValue,
   type QuerySpec,
   type RequestFrame,
+  type VideoSignalRecord,
   type WhereOp,
 } from '../src/platform/wire';
 
@@ -215,9 +217,40 @@ function readBody(body: Record<string, unknown>, id: number): RequestFrame {
     case 'video.unpublish':
     case 'video.disconnect':
       return { id, op, connectionId: text(body, 'connectionId', MAX_ID_CHARS) };
+    case 'video.signal':
+      return {
+        id,
+        op,
+        connectionId: text(body, 'connectionId', MAX_ID_CHARS),
+        streamId: text(body, 'streamId', MAX_ID_CHARS),
+        peer: text(body, 'peer', MAX_ID_CHARS),
+        signal: videoSignal(body),
+      };
     default:
       throw invalid(`unknown op "${typeof op === 'string' ? op.slice(0, 40) : String(op)}"`);
   }
+}
+
+/** A description or a candidate, and nothing else, so that only negotiation passes between members. */
+function videoSignal(body: Record<string, unknown>): VideoSignalRecord {
+  const signal = body.signal;
+  if (!isRecord(signal)) throw invalid('"signal" must be a record');
+  const kind = signal.kind;
+  if (kind === 'offer' || kind === 'answer') {
+    return { kind, sdp: text(signal, 'sdp', MAX_VIDEO_SIGNAL_CHARS) };
+  }
+  if (kind === 'candidate') {
+    const sdpMid = signal.sdpMid ?? null;
+    const sdpMLineIndex = signal.sdpMLineIndex ?? null;
+    if (sdpMid !== null && (typeof sdpMid !== 'string' || sdpMid.length > MAX_ID_CHARS)) {
+      throw invalid('"sdpMid" must be a text');
+    }
+    if (sdpMLineIndex !== null && (typeof sdpMLineIndex !== 'number' || !Number.isInteger(sdpMLineIndex))) {
+      throw invalid('"sdpMLineIndex" must be a whole number');
+    }
+    return { kind, candidate: text(signal, 'candidate', 4000), sdpMid, sdpMLineIndex };
+  }
+  throw invalid('"signal" must be an offer, an answer or a candidate');
 }
 
 export function parseFrame(raw: string): ParsedFrame {

@@ -154,18 +154,58 @@ function keepsParticipantPathsToCaller(who: Caller, query: QuerySpec): boolean {
   );
 }
 
+/** Where a download address this backend issued points: the stored path, or null for any other. */
+export type PathOfDownloadUrl = (url: string) => string | null;
+
+const MAX_PLAIN_MESSAGE_LENGTH = 5000;
+const MAX_MESSAGE_ATTACHMENTS = 10;
+
+/**
+ * Every phone loads a message's photos: they must be files the author uploaded here themselves, so a
+ * message can make no phone fetch an address of the author's choosing.
+ */
+function isOwnUploadedAttachment(value: JsonValue, uid: string, pathOf: PathOfDownloadUrl): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const own = `useruploads/${uid}/`;
+  return [value.url, value.thumbnailUrl].every((url) => {
+    if (typeof url !== 'string') return false;
+    return pathOf(url)?.startsWith(own) === true;
+  });
+}
+
+function isPlainFendleMessage(data: JsonRecord, uid: string, pathOf: PathOfDownloadUrl): boolean {
+  const { attachments } = data;
+  return (
+    typeof data.stampId === 'string' &&
+    typeof data.message === 'string' &&
+    data.message.length <= MAX_PLAIN_MESSAGE_LENGTH &&
+    typeof data.createdAt === 'number' &&
+    Number.isFinite(data.createdAt) &&
+    (attachments === undefined ||
+      (Array.isArray(attachments) &&
+        attachments.length <= MAX_MESSAGE_ATTACHMENTS &&
+        attachments.every((attachment) => isOwnUploadedAttachment(attachment, uid, pathOf))))
+  );
+}
+
 /** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */
 export function checkDocumentAdd(
   caller: Caller | null,
   collection: string,
   data: JsonRecord,
   readDocument: ReadDocument,
+  pathOfDownloadUrl: PathOfDownloadUrl = () => null,
 ): void {
   const who = signedIn(caller);
   if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
     throw denied();
   const plain = Object.keys(data).every((key) => PLAIN_MESSAGE_FIELDS.has(key));
   if (!plain || data.userUid !== who.uid || typeof data.message !== 'string') throw denied();
+  if (!collection.startsWith('fendles/')) return;
+  // A fendle's chat takes messages only from those still in it, in the stored shape.
+  const fendle = readDocument(parentOf(collection)).data;
+  if (!isActiveFendleParticipant(fendle, who.uid) || !isPlainFendleMessage(data, who.uid, pathOfDownloadUrl))
+    throw denied();
 }
 
 export function checkDocumentDelete(

@@ -370,6 +370,12 @@ export class Store implements TimerStore {
       .run(account.uid, account.email?.toLowerCase() ?? null, JSON.stringify(account));
   }
 
+  /** The account and every session of it. */
+  deleteAccount(uid: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
+    this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+  }
+
   putSession(tokenHash: string, uid: string, now: number): void {
     this.db
       .prepare('INSERT INTO sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)')

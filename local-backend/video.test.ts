@@ -218,6 +218,7 @@ describe('video sessions', () => {
             connection: expect.objectContaining({ connectionData: 'participantId=p-bo' }),
           }),
         }),
+        { type: 'peerLeft', connectionId: joins.bo },
       ]);
     }
     expect(sockets.bo.events).toEqual([{ type: 'connectionEnded', message: VIDEO_CONNECTION_ENDED }]);
@@ -227,10 +228,10 @@ describe('video sessions', () => {
 
     sockets.cy.close();
     await turn();
-    expect(sockets.ann.events.at(-1)).toMatchObject({
-      type: 'streamDestroyed',
-      stream: { connection: { connectionData: 'participantId=p-cy' } },
-    });
+    expect(sockets.ann.events.slice(-2)).toMatchObject([
+      { type: 'streamDestroyed', stream: { connection: { connectionData: 'participantId=p-cy' } } },
+      { type: 'peerLeft', connectionId: joins.cy },
+    ]);
     expect(backend.video.inSession(sessionOf() as string).map((m) => m.uid)).toEqual(['ann']);
   });
 
@@ -262,6 +263,25 @@ describe('video sessions', () => {
   });
 
   it.each([
+    [
+      {
+        op: 'video.signal',
+        connectionId: 'c',
+        streamId: 's',
+        peer: 'p',
+        signal: { kind: 'script', sdp: 'x' },
+      },
+    ],
+    [{ op: 'video.signal', connectionId: 'c', streamId: 's', peer: 'p', signal: { kind: 'offer', sdp: 5 } }],
+    [
+      {
+        op: 'video.signal',
+        connectionId: 'c',
+        streamId: 's',
+        peer: 'p',
+        signal: { kind: 'candidate', candidate: 'c', sdpMid: '0', sdpMLineIndex: 0.5 },
+      },
+    ],
     [{ op: 'video.publish', connectionId: 'c', hasAudio: 'yes', hasVideo: true }],
     [{ op: 'video.update', connectionId: 'c', hasVideo: 1 }],
     [{ op: 'video.connect', sessionId: 5, token: 't' }],
@@ -271,6 +291,164 @@ describe('video sessions', () => {
     await expect(ann.request(body as unknown as RequestBody)).rejects.toMatchObject({
       code: 'INVALID_ARGUMENT',
     });
+  });
+});
+
+describe('media negotiation between members', () => {
+  const offer = { kind: 'offer', sdp: 'v=0 offer' } as const;
+
+  /** Ann and Bo in fendle f's session, Dee alone in fendle g's; Ann and Dee publish. */
+  async function arrange() {
+    const context = setup();
+    const { backend, socketOf, mintToken } = context;
+    backend.setDocument('fendles/g', {
+      participants: { dee: { id: 'p-dee', userUid: 'dee', joinedAt: 1 } },
+    });
+    const ann = await socketOf('ann');
+    const bo = await socketOf('bo');
+    const dee = await socketOf('dee');
+    const annJoin = await connect(ann, await mintToken('ann'));
+    const boJoin = await connect(bo, await mintToken('bo'));
+    const deeToken = await mintToken('dee', 'g');
+    const deeJoin = await connect(dee, deeToken, context.sessionOf('g'));
+    const publish = async (socket: Socket, connectionId: string) =>
+      (
+        (await socket.request({ op: 'video.publish', connectionId, hasAudio: true, hasVideo: true })) as {
+          streamId: string;
+        }
+      ).streamId;
+    const annStream = await publish(ann, annJoin.connection.connectionId);
+    const deeStream = await publish(dee, deeJoin.connection.connectionId);
+    await turn();
+    for (const socket of [ann, bo, dee]) socket.events.length = 0;
+    return {
+      ...context,
+      ann,
+      bo,
+      dee,
+      ids: {
+        ann: annJoin.connection.connectionId,
+        bo: boJoin.connection.connectionId,
+        dee: deeJoin.connection.connectionId,
+      },
+      annStream,
+      deeStream,
+    };
+  }
+
+  it('passes an ask for a stream to its publisher and the answer back, naming the sender itself', async () => {
+    const { ann, bo, dee, ids, annStream } = await arrange();
+    await bo.request({
+      op: 'video.signal',
+      connectionId: ids.bo,
+      streamId: annStream,
+      peer: ids.ann,
+      signal: offer,
+    });
+    const candidate = {
+      kind: 'candidate',
+      candidate: 'candidate:1 1 udp 1 10.0.0.2 5000 typ host',
+      sdpMid: '0',
+      sdpMLineIndex: 0,
+    } as const;
+    await ann.request({
+      op: 'video.signal',
+      connectionId: ids.ann,
+      streamId: annStream,
+      peer: ids.bo,
+      signal: candidate,
+    });
+    await turn();
+    expect(ann.events).toEqual([{ type: 'signal', streamId: annStream, peer: ids.bo, signal: offer }]);
+    expect(bo.events).toEqual([{ type: 'signal', streamId: annStream, peer: ids.ann, signal: candidate }]);
+    expect(dee.events).toEqual([]);
+  });
+
+  it.each<[string, (c: Awaited<ReturnType<typeof arrange>>) => Promise<unknown>, string]>([
+    [
+      'to a connection of another session',
+      ({ ann, ids, annStream }) =>
+        ann.request({
+          op: 'video.signal',
+          connectionId: ids.ann,
+          streamId: annStream,
+          peer: ids.dee,
+          signal: offer,
+        }),
+      'PERMISSION_DENIED',
+    ],
+    [
+      'about a stream of another session',
+      ({ bo, ids, deeStream }) =>
+        bo.request({
+          op: 'video.signal',
+          connectionId: ids.bo,
+          streamId: deeStream,
+          peer: ids.ann,
+          signal: offer,
+        }),
+      'PERMISSION_DENIED',
+    ],
+    [
+      'about a stream neither of the two publishes',
+      ({ ann, ids }) =>
+        ann.request({
+          op: 'video.signal',
+          connectionId: ids.ann,
+          streamId: 'made-up',
+          peer: ids.bo,
+          signal: offer,
+        }),
+      'PERMISSION_DENIED',
+    ],
+    [
+      'before a successful connect',
+      async ({ backend, socketOf, ids, annStream }) => {
+        const cy = await socketOf('cy');
+        await connect(cy, 'guess').catch(() => undefined);
+        expect(backend.video.ownedBy(cy as object)).toEqual([]);
+        return cy.request({
+          op: 'video.signal',
+          connectionId: '',
+          streamId: annStream,
+          peer: ids.ann,
+          signal: offer,
+        });
+      },
+      'NOT_FOUND',
+    ],
+    [
+      'on another socket’s connection',
+      ({ dee, ids, annStream }) =>
+        dee.request({
+          op: 'video.signal',
+          connectionId: ids.bo,
+          streamId: annStream,
+          peer: ids.ann,
+          signal: offer,
+        }),
+      'NOT_FOUND',
+    ],
+    [
+      'after the sender left the session',
+      async ({ bo, ids, annStream }) => {
+        await bo.request({ op: 'video.disconnect', connectionId: ids.bo });
+        return bo.request({
+          op: 'video.signal',
+          connectionId: ids.bo,
+          streamId: annStream,
+          peer: ids.ann,
+          signal: offer,
+        });
+      },
+      'NOT_FOUND',
+    ],
+  ])('refuses a signal %s and passes nothing on', async (_name, send, code) => {
+    const context = await arrange();
+    await expect(send(context)).rejects.toMatchObject({ code });
+    await turn();
+    expect(context.ann.events.filter((event) => event.type === 'signal')).toEqual([]);
+    expect(context.dee.events).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import type {
   VideoConnectionRecord,
   VideoEventRecord,
   VideoStreamProperty,
+  VideoSignalRecord,
   VideoStreamRecord,
 } from '../src/platform/wire';
 
@@ -13,7 +14,7 @@ import { BackendError } from './errors';
 
 // The stand-in for the hosted video service: who is connected to which session and which streams
 // they publish. No media passes through here; members learn of each other's streams and their audio
-// and video flags. A connection is admitted only on a token the backend minted for that member, and
+// and video flags, and it carries the negotiation by which two members' browsers link up directly. A connection is admitted only on a token the backend minted for that member, and
 // only while the member is still an active participant of the fendle that holds the session.
 
 /** Where a token's record is kept; the collection is readable by no client. */
@@ -187,6 +188,33 @@ export class VideoSessions {
     if (this.members.get(member.connection.connectionId) !== member) return;
     this.unpublish(member);
     this.members.delete(member.connection.connectionId);
+    for (const other of this.inSession(member.sessionId)) {
+      other.sink(other.connection.connectionId, {
+        type: 'peerLeft',
+        connectionId: member.connection.connectionId,
+      });
+    }
+  }
+
+  /**
+   * Passes a negotiation step to `peer`, only within the sender's own session and only about a stream
+   * one of the two publishes now: the sender's own (offered to a receiver) or the peer's (asked for).
+   * The receiver learns the sender's connection from here, never from the frame.
+   */
+  signal(from: VideoMember, streamId: string, peer: string, signal: VideoSignalRecord): void {
+    const to = this.members.get(peer);
+    if (!to || to === from || to.sessionId !== from.sessionId) {
+      throw new BackendError('PERMISSION_DENIED', 'that connection is not in this video session');
+    }
+    if (from.stream?.streamId !== streamId && to.stream?.streamId !== streamId) {
+      throw new BackendError('PERMISSION_DENIED', 'that stream is not in this video session');
+    }
+    to.sink(to.connection.connectionId, {
+      type: 'signal',
+      streamId,
+      peer: from.connection.connectionId,
+      signal,
+    });
   }
 
   /** Ends a connection from the backend's side: the member is told, the others see the stream end. */

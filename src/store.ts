@@ -14,8 +14,9 @@ export function createAppStore(workerList = WORKER_LIST) {
     // Payloads carry backend records and callbacks (upload progress), which are not plain data.
     middleware: (getDefault) => getDefault({ serializableCheck: false, thunk: false }).concat(sagaMiddleware),
   });
-  startWorkers(sagaMiddleware, workerList);
-  return store;
+  const tasks = startWorkers(sagaMiddleware, workerList);
+  // Ends every worker (and the timers they wait on): for tests, whose app outlives nothing.
+  return Object.assign(store, { stopWorkers: () => tasks.forEach((task) => task.cancel()) });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

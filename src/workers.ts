@@ -1,4 +1,4 @@
-import type { SagaIterator, SagaMiddleware } from 'redux-saga';
+import type { SagaIterator, SagaMiddleware, Task } from 'redux-saga';
 
 import accessCode from './scenes/access-code/workers';
 import accountCreate from './scenes/account-create/workers';
@@ -133,6 +133,6 @@ export const WORKER_LIST: readonly (readonly [owner: string, root: WorkerRoot])[
 export function startWorkers(
   sagaMiddleware: SagaMiddleware,
   workerList: readonly (readonly [string, WorkerRoot])[] = WORKER_LIST,
-): void {
-  for (const [, root] of workerList) sagaMiddleware.run(root);
+): Task[] {
+  return workerList.map(([, root]) => sagaMiddleware.run(root));
 }

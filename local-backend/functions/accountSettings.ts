@@ -11,7 +11,15 @@ export function accountSettingsNodePath(uid: string): string {
 }
 
 const UID_KEY = /^[A-Za-z0-9_-]{1,128}$/;
-const NOTIFICATION_KEY = /^[a-z][a-z-]{0,63}$/;
+// The push kinds the app sends; each has its own switch.
+const NOTIFICATION_KINDS = [
+  'fendle-joined',
+  'fendle-created',
+  'scheduled-fendle-starting',
+  'scheduled-fendle-starting-soon',
+  'google-calendar-reconnect',
+  'new-chat-message',
+];
 
 /** Keys are looked up as the record's own: `constructor` or `__proto__` name no part. */
 function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
@@ -27,8 +35,7 @@ function switches(
   for (const [key, on] of Object.entries(value)) {
     if (!keyPattern.test(key) || (allowed && !allowed.includes(key)))
       fail('INVALID_ARGUMENT', `unexpected ${what} "${key}"`);
-    if (typeof on !== 'boolean' && on !== null)
-      fail('INVALID_ARGUMENT', `${what} "${key}" must be a boolean`);
+    if (typeof on !== 'boolean') fail('INVALID_ARGUMENT', `${what} "${key}" must be a boolean`);
   }
   return value;
 }
@@ -78,7 +85,7 @@ function userPreferences(value: JsonRecord): JsonRecord {
 
 const PARTS: Record<string, (value: JsonRecord) => JsonRecord> = {
   fendlingHours,
-  notifications: (value) => switches(value, 'notification switch', NOTIFICATION_KEY),
+  notifications: (value) => switches(value, 'notification switch', /^.+$/, NOTIFICATION_KINDS),
   workMode: (value) => switches(value, 'work-mode switch', /^.+$/, ['notifications', 'sounds', 'vibrations']),
   userPreferences,
 };
@@ -97,7 +104,7 @@ export const ACCOUNT_SETTINGS_FUNCTIONS: FunctionTable = {
   'accountSettings-update': (data, { uid, backend }) => {
     const { data: update } = readRecord(data, { data: 'record' });
     const entries = Object.entries(update);
-    if (entries.length === 0) fail('INVALID_ARGUMENT', '"data" must name a settings part');
+    if (entries.length !== 1) fail('INVALID_ARGUMENT', '"data" must name one settings part');
     const checked: JsonRecord = {};
     for (const [part, value] of entries) {
       const check = own(PARTS, part);
@@ -107,7 +114,14 @@ export const ACCOUNT_SETTINGS_FUNCTIONS: FunctionTable = {
     }
     const path = accountSettingsNodePath(uid);
     const current = backend.getNode(path);
-    backend.setNode(path, mergeRecords(isRecord(current) ? current : {}, checked));
+    const merged = mergeRecords(isRecord(current) ? current : {}, checked);
+    // Resuming clears the snooze rather than storing an empty one.
+    const hours = merged.fendlingHours;
+    if (isRecord(hours) && hours.snoozeUntil === null) {
+      const { snoozeUntil: _cleared, ...rest } = hours;
+      merged.fendlingHours = rest;
+    }
+    backend.setNode(path, merged);
     return {};
   },
 };

@@ -82,12 +82,32 @@ describe('accountSettings-update', () => {
     expect(backend.getNode('/users/accountSettings/other')).toBeNull();
   });
 
+  it('keeps a snooze under new hours, and a null snooze removes it', async () => {
+    const { backend, call } = setup();
+    const days = [true, true, true, true, true, true, true];
+    const hours = Array.from({ length: 24 }, () => false);
+    await call(update, { data: { fendlingHours: { snoozeUntil: 5 } } });
+    await call(update, { data: { fendlingHours: { days, hours } } });
+    expect(backend.getNode('/users/accountSettings/me')).toEqual({
+      fendlingHours: { snoozeUntil: 5, days, hours },
+    });
+    await call(update, { data: { fendlingHours: { snoozeUntil: null } } });
+    expect(backend.getNode('/users/accountSettings/me')).toEqual({ fendlingHours: { days, hours } });
+  });
+
   it.each<[string, JsonValue]>([
     ['an unknown part', { data: { theme: { dark: true } } }],
     ['a part that is not a record', { data: { workMode: true } }],
     ['a switch that is not a boolean', { data: { workMode: { sounds: 'off' } } }],
     ['days that are not seven booleans', { data: { fendlingHours: { days: [true, false] } } }],
     ['no part at all', { data: {} }],
+    [
+      'two parts at once',
+      { data: { workMode: { sounds: true }, notifications: { 'fendle-created': true } } },
+    ],
+    ['an unknown push kind', { data: { notifications: { 'made-up-kind': true } } }],
+    ['a null switch', { data: { workMode: { sounds: null } } }],
+    ['hours that are not 24 booleans', { data: { fendlingHours: { hours: [true] } } }],
   ])('refuses %s with INVALID_ARGUMENT', async (_case, data) => {
     const { backend, call } = setup();
     await expect(call(update, data)).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });

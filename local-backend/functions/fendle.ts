@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
 import { mintVideoToken } from '../video';
+import { announceJoined } from './fendleChatMessage';
 import { isActiveIn, refuseUnlessFree } from './fendleRules';
 import { fendleDocumentPath, ownEntry, readFendle, writeOwnEntry } from './participant';
 import type { BackendServices, FunctionTable } from './types';
@@ -100,6 +101,7 @@ export function joinWithVideo(
     });
   }
   const after = writeOwnEntry(backend, fendleId, current, uid, entry);
+  announceJoined(backend, fendleId, uid);
   return { ...after, id: fendleId };
 }
 
@@ -132,6 +134,7 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
         activeParticipantsCount: 1,
       };
       const id = backend.addDocument('fendles', fendle);
+      announceJoined(backend, id, uid);
       return { ...fendle, id };
     });
   },
@@ -148,6 +151,7 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
       if (isActiveIn(fendle, uid)) return {};
       refuseUnlessFree(backend, uid, { id: fendleId, data: fendle });
       writeOwnEntry(backend, fendleId, fendle, uid, activeEntry(fendle, uid, profile, backend.now()));
+      announceJoined(backend, fendleId, uid);
       return {};
     });
   },
@@ -176,6 +180,7 @@ export const FENDLE_FUNCTIONS: FunctionTable = {
         activeParticipantsCount: 1,
       };
       const id = backend.addDocument('fendles', fendle);
+      announceJoined(backend, id, uid);
       return { ...fendle, id };
     });
   },

@@ -1,6 +1,7 @@
 import { allFendles, isActiveIn, refuseUnlessFree, workEndsAtOf, type FendleEntry } from './fendleRules';
 import { activeEntry, readProfile } from './fendle';
 import { writeOwnEntry } from './participant';
+import { announceJoined } from './fendleChatMessage';
 import type { BackendServices, FunctionTable } from './types';
 import { fail, readRecord } from './validate';
 
@@ -53,6 +54,7 @@ export const FENDLE_PRIVATE_FUNCTIONS: FunctionTable = {
       refuseUnlessFree(backend, uid, target);
       const entry = activeEntry(target.data, uid, profile, backend.now());
       const after = writeOwnEntry(backend, target.id, target.data, uid, entry);
+      announceJoined(backend, target.id, uid);
       return { ...after, id: target.id };
     });
   },

@@ -57,7 +57,6 @@ afterEach(() => backend.close());
 describe('session-checkAccess and session-create', () => {
   it.each([
     ['no account', 'session-checkAccess', { email: 'ann@example.com' }, false, 'UNAUTHENTICATED'],
-    ['no account', 'session-create', { email: 'ann@example.com' }, false, 'UNAUTHENTICATED'],
     ['a bad address', 'session-checkAccess', { email: 'ann@example' }, true, 'INVALID_ARGUMENT'],
     ['a bad address', 'session-create', { email: '.ann@example.com' }, true, 'INVALID_ARGUMENT'],
     ['a missing address', 'session-checkAccess', {}, true, 'INVALID_ARGUMENT'],
@@ -70,6 +69,16 @@ describe('session-checkAccess and session-create', () => {
     const answer = answerOf(await device.call(name, data as JsonValue));
     expect(answer).toEqual({ error: expect.objectContaining({ code }) });
     expect(backend.outbox()).toHaveLength(0);
+  });
+
+  it('mails a member a link also when the device has no account (just logged out)', async () => {
+    addMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
+    const device = client(backend);
+    expect(answerOf(await device.call('session-create', { email: 'ann@example.com' }))).toEqual({ data: {} });
+    expect(backend.outbox().map((mail) => mail.address)).toEqual(['ann@example.com']);
+    // Only that function is open: everything else still needs an account.
+    const other = answerOf(await device.call('user-update', { data: { timeZone: 'UTC' } }));
+    expect(other).toEqual({ error: expect.objectContaining({ code: 'UNAUTHENTICATED' }) });
   });
 
   it('answers a member with the first name alone and mails one fresh link to the address', async () => {

@@ -12,6 +12,8 @@ import type { TimerRecord } from '../triggers/timer-record';
 /** What a backend function may do: everything, with the backend's own rights and no rules. */
 export interface BackendServices {
   now(): number;
+  /** The work length the backend serves as `work_session_length`, in milliseconds. */
+  workLengthMs(): number;
   getDocument(path: string): DocumentRecord;
   query(query: QuerySpec): DocumentRecord[];
   setDocument(path: string, data: JsonRecord): void;
@@ -55,6 +57,15 @@ export interface BackendServices {
   fileMetadata(path: string): FileMetadataRecord | null;
   /** A stored file's download address, or null when there is none. */
   fileDownloadUrl(path: string): string | null;
+  /** Trades a Google server code once, while it is fresh; null for a spent, old or unknown one. */
+  redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null;
+  /**
+   * Removes the account and its sessions; its connections are signed out and their device tokens
+   * dropped, so the device gets none of its pushes.
+   */
+  deleteAccount(uid: string): void;
+  /** Removes every stored file under `prefix`; gives how many. */
+  deleteFolder(prefix: string): number;
 }
 
 export interface FunctionContext {

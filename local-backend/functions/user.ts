@@ -157,7 +157,19 @@ export const USER_FUNCTIONS: FunctionTable = {
     }
     const path = ownDocumentPath(context);
     if (path === null) fail('NOT_FOUND', 'no user document for this account');
-    if (!userFunctionSettings.dropUpdates) context.backend.updateDocument(path, fields as JsonRecord);
+    if (userFunctionSettings.dropUpdates) return {};
+    if (typeof fields.deviceToken === 'string') {
+      // A device belongs to one account at a time: the previous one gets none of its pushes.
+      for (const holder of context.backend.query({
+        collection: USERS,
+        where: [{ field: 'deviceToken', op: '==', value: fields.deviceToken }],
+        orderBy: [],
+        limit: 50,
+      })) {
+        if (holder.path !== path) context.backend.updateDocument(holder.path, { deviceToken: null });
+      }
+    }
+    context.backend.updateDocument(path, fields as JsonRecord);
     return {};
   },
 };

@@ -22,7 +22,14 @@ export {
 export { CachedImage } from './CachedImage';
 export { Card } from './Card';
 export { ChatBackground } from './ChatBackground';
+export { ChatForm, type ChatFormProps } from './ChatForm';
 export { ChatMessage } from './ChatMessage';
+export type {
+  AttachmentPress,
+  ChatMessageAttachment,
+  ChatMessageParticipant,
+  ChatMessageRecord,
+} from './ChatMessage/types';
 export { CheckBox, useCheckBoxStyles } from './CheckBox';
 export { Divider } from './Divider';
 export {
@@ -41,7 +48,14 @@ export type {
   RecentFendleProps,
   StatsProps,
 } from './FendleCards';
-export { ProgressBar } from './ProgressBar';
+export {
+  DONE_MESSAGES,
+  ProgressBar,
+  TimerBottom,
+  formatMinutesSeconds,
+  randomIndex,
+  useProgressBarStyles,
+} from './ProgressBar';
 export { presentFendleWhen } from './seams/time';
 export { BackArrow, CloseIcon, EllipsisIcon, HiddenEye, NotificationOff, NotificationOn } from './icons';
 export { Info } from './Info';

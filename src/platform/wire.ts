@@ -156,7 +156,19 @@ export type VideoEventRecord =
       newValue: boolean;
     }
   /** The backend ended this connection (its member left the fendle). */
-  | { type: 'connectionEnded'; message: string };
+  | { type: 'connectionEnded'; message: string }
+  /** A peer's media negotiation for `streamId`, which is either the receiver's stream or the peer's. */
+  | { type: 'signal'; streamId: string; peer: string; signal: VideoSignalRecord }
+  /** A connection of the session is gone: nothing of the receiver's may flow to it any more. */
+  | { type: 'peerLeft'; connectionId: string };
+
+/** The media negotiation between two members: a description, or one network candidate. */
+export type VideoSignalRecord =
+  | { kind: 'offer' | 'answer'; sdp: string }
+  | { kind: 'candidate'; candidate: string; sdpMid: string | null; sdpMLineIndex: number | null };
+
+/** Longest description or candidate the backend relays, in characters. */
+export const MAX_VIDEO_SIGNAL_CHARS = 64_000;
 
 // --- frames -----------------------------------------------------------------------------------------
 
@@ -204,7 +216,12 @@ export type RequestBody =
   | { op: 'video.publish'; connectionId: string; hasAudio: boolean; hasVideo: boolean }
   | { op: 'video.update'; connectionId: string; hasAudio?: boolean; hasVideo?: boolean }
   | { op: 'video.unpublish'; connectionId: string }
-  | { op: 'video.disconnect'; connectionId: string };
+  | { op: 'video.disconnect'; connectionId: string }
+  /**
+   * Relayed to `peer`, a connection of the same session: `streamId` is the sender's own stream (to a
+   * member who receives it) or the peer's (from a member who wants to receive it).
+   */
+  | { op: 'video.signal'; connectionId: string; streamId: string; peer: string; signal: VideoSignalRecord };
 
 export type RequestOp = RequestBody['op'];
 
@@ -250,6 +267,7 @@ export interface ResultByOp {
   'video.update': Record<string, never>;
   'video.unpublish': Record<string, never>;
   'video.disconnect': Record<string, never>;
+  'video.signal': Record<string, never>;
 }
 
 export type ResponseFrame =

@@ -138,7 +138,7 @@ export const STACK_ROUTES = {
   // `npm run new:scene <route>` adds a route above this line.
   // The one modal, drawn over the route that opened it.
   [ROUTES.USER_PREFERENCES]: {
-    ...lazyRoute<RouteNotice>(() => import('./user-preferences/screen')),
+    ...lazyRoute<NoticeParams & { userUid?: string }>(() => import('./user-preferences/screen')),
     options: MODAL_OPTIONS,
   },
 } satisfies Record<string, RouteEntry<never> & { options?: StackNavigationOptions }>;

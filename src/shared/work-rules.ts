@@ -3,8 +3,11 @@
 /** How long work lasts unless configured otherwise, in milliseconds. */
 export const DEFAULT_WORK_LENGTH_MS = 3000000;
 
-/** How far a start's end may lie from the backend's own reckoning: the device's clock and the trip. */
-export const WORK_END_TOLERANCE_MS = 1000;
+/**
+ * How far a start's end may lie from the backend's own reckoning: a phone's clock a little off and the
+ * trip. A phone far off is refused and starts through the backend's own start instead.
+ */
+export const WORK_END_TOLERANCE_MS = 60000;
 
 /** Work has started once `workEndsAt` holds a value; none, 0 and an empty text mean not yet. */
 export function isWorkEndsAtSet(value: unknown): boolean {

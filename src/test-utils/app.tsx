@@ -155,6 +155,8 @@ export async function restartApp(
 ): Promise<AppUnderTest> {
   const app = requireApp();
   app.unmount();
+  // The closed app's workers go with it, as its memory would.
+  app.store.stopWorkers();
   app.backend.restartApp();
   launch(options);
   return mount(app.backend, options, app.member, app.ownsBackend);
@@ -166,6 +168,7 @@ export function closeApp(): void {
   current = null;
   if (!app) return;
   app.unmount();
+  app.store.stopWorkers();
   if (app.ownsBackend) app.backend.close();
 }
 

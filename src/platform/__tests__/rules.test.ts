@@ -222,8 +222,9 @@ describe('the start-work transaction', () => {
     ['an end far in the future', 'fendles/mine', () => ({ workEndsAt: 8.64e15 })],
     ['an end below zero', 'fendles/mine', () => ({ workEndsAt: -1 })],
     ['an end beyond any date', 'fendles/mine', () => ({ workEndsAt: 1e300 })],
-    ['an end two seconds late', 'fendles/mine', () => ({ workEndsAt: end(2000) })],
-    ['an end two seconds early', 'fendles/mine', () => ({ workEndsAt: end(-2000) })],
+    ['an end a minute and a second late', 'fendles/mine', () => ({ workEndsAt: end(61000) })],
+    ['an end a minute and a second early', 'fendles/mine', () => ({ workEndsAt: end(-61000) })],
+    ['an end five minutes off', 'fendles/mine', () => ({ workEndsAt: end(-300000) })],
   ])('refuses %s', async (_name, path, fields) => {
     expect(await refusal(() => start(path, fields()))).toBe('firestore/permission-denied');
     expect(backend.server.getDocument(path).data?.workEndsAt).toBeUndefined();
@@ -234,7 +235,8 @@ describe('the start-work transaction', () => {
     expect(await refusal(() => start('fendles/mine', { workEndsAt: end() }))).toBe(
       'firestore/permission-denied',
     );
-    const first = backend.clock.now() + 60000 + 500;
+    // Within a minute of the backend's reckoning: a phone clock a little off still starts.
+    const first = backend.clock.now() + 60000 + 59000;
     await start('fendles/mine', { workEndsAt: first });
     expect(await refusal(() => start('fendles/mine', { workEndsAt: backend.clock.now() + 60000 }))).toBe(
       'firestore/permission-denied',

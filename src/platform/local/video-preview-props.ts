@@ -9,4 +9,6 @@ export interface PublisherPreviewProps {
   publishVideo: boolean;
   style?: StyleProp<ViewStyle>;
   onError(message: string): void;
+  /** The camera and microphone as they are now, for the others to receive; null once stopped. */
+  onStream?(stream: MediaStream | null): void;
 }

@@ -18,6 +18,7 @@ export function PublisherPreview({
   publishVideo,
   style,
   onError,
+  onStream,
 }: PublisherPreviewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
@@ -26,6 +27,7 @@ export function PublisherPreview({
     stream.getVideoTracks().forEach((track) => (track.enabled = publishVideo));
   });
   const reportError = useEffectEvent(onError);
+  const reportStream = useEffectEvent((stream: MediaStream | null) => onStream?.(stream));
 
   useEffect(() => {
     let stopped = false;
@@ -46,6 +48,7 @@ export function PublisherPreview({
         }
         streamRef.current = stream;
         applyFlags(stream);
+        reportStream(stream);
         const element = videoRef.current;
         if (element) {
           element.srcObject = stream;
@@ -58,6 +61,7 @@ export function PublisherPreview({
     return () => {
       stopped = true;
       streamRef.current?.getTracks().forEach((track) => track.stop());
+      if (streamRef.current) reportStream(null);
       streamRef.current = null;
     };
   }, [cameraPosition]);

@@ -1,5 +1,4 @@
 import React, { createContext, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import type {
   SubscriberEvent,
@@ -13,6 +12,7 @@ import type {
 } from '../video';
 import type { LocalVideo, LocalVideoSession } from './video';
 import { PublisherPreview } from './video-preview';
+import { RemoteVideo } from './video-remote';
 
 // The four views over one device's video facility. Handlers are read at the moment an event comes,
 // so a screen may give new handler objects on any redraw.
@@ -103,6 +103,7 @@ export function createVideoViews(video: LocalVideo): VideoPort {
         style={style}
         // The others still see the member when the camera cannot be had; the error is reported.
         onError={(message) => eventHandlers?.error?.({ message })}
+        onStream={(stream) => session.media.setLocal(stream)}
       />
     );
   }
@@ -135,25 +136,28 @@ export function createVideoViews(video: LocalVideo): VideoPort {
           else handlers()?.videoDisabled?.(refOf(event.stream));
         }
       });
+      const videoData = (streamId: string) => {
+        const stream = held.get(streamId);
+        if (stream) handlers()?.videoDataReceived?.(refOf(stream));
+      };
+      const offFrame = session.media.onFirstFrame(videoData);
       const unmount = video.mountView({
         kind: 'subscriber',
         emitError: (event) => handlers()?.error?.(event),
-        videoData: (streamId) => {
-          const stream = held.get(streamId);
-          if (stream) handlers()?.videoDataReceived?.(refOf(stream));
-        },
+        videoData,
       });
       return () => {
         offRemote();
+        offFrame();
         unmount();
       };
     }, [session]);
     return <>{children?.(streamIds)}</>;
   }
 
-  /** No media reaches this device yet: the stream is drawn as a placeholder. */
   function VideoSubscriberView({ streamId, style }: VideoSubscriberViewProps) {
-    return <View testID={`video-subscriber-${streamId}`} style={style} />;
+    const session = useSession('VideoSubscriberView');
+    return <RemoteVideo streamId={streamId} media={session.media} style={style} />;
   }
 
   return { VideoSession, VideoPublisher, VideoSubscriberContainer, VideoSubscriberView };

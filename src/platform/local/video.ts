@@ -1,13 +1,18 @@
 import { RequestFailure, type PlatformClient } from '../client';
 import type { PublisherStreamEvent, VideoErrorEvent, VideoStream } from '../video';
 import type { VideoEventRecord } from '../wire';
+import { createSessionMedia } from './video-media';
+import type { SessionMedia } from './video-media-types';
 
 // One session view's link to the backend's video session: it connects, learns of the others'
 // streams, publishes the user's own and keeps it in step with the controls. After a dropped
 // connection it connects and publishes again (a new stream), and tells its views what changed
 // meanwhile, as the hosted service does after a reconnection.
 
-export type RemoteStreamEvent = Exclude<VideoEventRecord, { type: 'connectionEnded' }>;
+export type RemoteStreamEvent = Exclude<
+  VideoEventRecord,
+  { type: 'connectionEnded' } | { type: 'signal' } | { type: 'peerLeft' }
+>;
 
 export interface PublishState {
   hasAudio: boolean;
@@ -36,11 +41,22 @@ export class LocalVideoSession {
   private queue: Promise<void> = Promise.resolve();
   private stopListening: (() => void) | null = null;
 
+  /** The live media between this device and the others of the session. */
+  readonly media: SessionMedia;
+
   constructor(
     private readonly core: LocalVideo,
     readonly sessionId: string,
     private readonly token: string,
-  ) {}
+  ) {
+    this.media = createSessionMedia((streamId, peer, signal) => {
+      const connectionId = this.connectionId;
+      if (this.phase !== 'connected' || !connectionId) return;
+      this.core.client
+        .request({ op: 'video.signal', connectionId, streamId, peer, signal })
+        .catch(() => undefined);
+    });
+  }
 
   get remoteStreams(): VideoStream[] {
     return [...this.remote.values()];
@@ -86,9 +102,10 @@ export class LocalVideoSession {
     const connectionId = this.connectionId;
     this.phase = 'closed';
     this.connectionId = null;
-    this.publishedStreamId = null;
+    this.setPublished(null);
     this.sent = null;
     this.remote.clear();
+    this.media.reset();
     this.stopListening?.();
     this.stopListening = null;
     this.core.sessions.delete(this);
@@ -119,7 +136,15 @@ export class LocalVideoSession {
     this.queue = this.queue.then(step).catch(() => undefined);
   }
 
+  private setPublished(streamId: string | null): void {
+    this.publishedStreamId = streamId;
+    this.media.setPublished(streamId);
+  }
+
   private emitRemote(event: RemoteStreamEvent): void {
+    if (event.type === 'streamCreated') this.media.subscribe(event.stream);
+    else if (event.type === 'streamDestroyed') this.media.unsubscribe(event.stream.streamId);
+    else this.media.update(event.stream);
     // A stream ends for the subscribers before the session reports it gone.
     const first = event.type === 'streamDestroyed' ? this.remoteListeners : this.sessionListeners;
     const then = event.type === 'streamDestroyed' ? this.sessionListeners : this.remoteListeners;
@@ -162,6 +187,9 @@ export class LocalVideoSession {
     }
     this.phase = 'connected';
     this.connectionId = answer.connection.connectionId;
+    // The links made under the old connection are gone on the others' side: make them anew.
+    this.media.reset();
+    for (const stream of this.remote.values()) this.media.subscribe(stream);
     const present = new Map(answer.streams.map((stream) => [stream.streamId, stream]));
     for (const [streamId, stream] of [...this.remote]) {
       if (present.has(streamId)) continue;
@@ -176,7 +204,7 @@ export class LocalVideoSession {
     // A stream published before the connection dropped is gone: publish again.
     if (this.publishedStreamId) {
       const ended = this.publishedStreamId;
-      this.publishedStreamId = null;
+      this.setPublished(null);
       this.sent = null;
       this.publisher?.streamDestroyed({ streamId: ended });
     }
@@ -191,7 +219,7 @@ export class LocalVideoSession {
     if (!wanted) {
       const ended = this.publishedStreamId;
       if (!ended) return;
-      this.publishedStreamId = null;
+      this.setPublished(null);
       this.sent = null;
       await client.request({ op: 'video.unpublish', connectionId });
       this.publisher?.streamDestroyed({ streamId: ended });
@@ -200,7 +228,7 @@ export class LocalVideoSession {
     if (!this.publishedStreamId) {
       const { streamId } = await client.request({ op: 'video.publish', connectionId, ...wanted });
       if (this.connectionId !== connectionId) return;
-      this.publishedStreamId = streamId;
+      this.setPublished(streamId);
       this.sent = { ...wanted };
       this.publisher?.streamCreated({ streamId });
       // The controls may have moved while the stream was on its way.
@@ -226,6 +254,14 @@ export class LocalVideoSession {
       this.end();
       return;
     }
+    if (event.type === 'signal') {
+      this.media.signal(event.streamId, event.peer, event.signal);
+      return;
+    }
+    if (event.type === 'peerLeft') {
+      this.media.peerLeft(event.connectionId);
+      return;
+    }
     const { stream } = event;
     if (event.type === 'streamCreated') this.remote.set(stream.streamId, stream);
     else if (event.type === 'streamDestroyed') {
@@ -243,8 +279,9 @@ export class LocalVideoSession {
       this.emitRemote({ type: 'streamDestroyed', stream });
     }
     const ended = this.publishedStreamId;
-    this.publishedStreamId = null;
+    this.setPublished(null);
     this.sent = null;
+    this.media.reset();
     if (ended) this.publisher?.streamDestroyed({ streamId: ended });
   }
 }

@@ -213,7 +213,7 @@ describe('googleUnauthenticate', () => {
 
   it('completes normally when there is no Google provider, and records it', async () => {
     const user = await member();
-    await expect(googleUnauthenticate(user)).resolves.toBeUndefined();
+    await expect(googleUnauthenticate(user)).resolves.toBe(true);
     expect(crashLog.errors.map((error) => (error as { code?: string }).code)).toEqual([
       'auth/no-such-provider',
     ]);

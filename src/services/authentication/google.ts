@@ -50,10 +50,13 @@ export async function googleAuthenticate(authUser: AuthUser): Promise<GoogleAuth
   }
 }
 
-export async function googleUnauthenticate(_authUser: AuthUser): Promise<void> {
+/** Records a failed unlink and says whether the account is free of Google now. */
+export async function googleUnauthenticate(_authUser: AuthUser): Promise<boolean> {
   try {
     await auth.unlink(PROVIDERS.google);
+    return true;
   } catch (error) {
     recordFailure(error);
+    return errorCode(error) === 'auth/no-such-provider';
   }
 }

@@ -3,6 +3,7 @@ import { EXTERNAL_ID_TYPES } from './constants';
 import type { FendleDocument, FendleParticipant, UidHolder } from './types';
 import { isRecord } from '../../shared/records';
 import { isWorkEndsAtSet } from './workRules';
+import { isEveryoneShared, isReadyForSharing } from '../../shared/sharing-rules';
 
 // One definition of every question the app asks of a fendle. Documents come from the backend, so a
 // field counts as set only when it is there and is not zero or empty.
@@ -109,8 +110,7 @@ export function getVideoParticipants(participants: ParticipantList): FendleParti
 
 /** A list with nobody on video counts as all shared: there is no one left to wait for. */
 export function allShared(participants?: Maybe<ParticipantList>): boolean {
-  if (!participants || participants.length === 0) return false;
-  return getVideoParticipants(participants).every(participantHasShared);
+  return isEveryoneShared(participants ?? []);
 }
 
 export function getCurrentSharer(participants?: Maybe<ParticipantList>): FendleParticipant | null {
@@ -172,9 +172,7 @@ export function isWorkModeEnded(fendle: FendleDocument): boolean {
 
 /** Keeps people who left: callers pass the active participants when that matters. */
 export function isPreWorkChatReady(participants?: Maybe<ParticipantList>): boolean {
-  if (!participants || participants.length === 0) return false;
-  const onVideo = getVideoParticipants(participants);
-  return onVideo.length >= 2 && !onVideo.some(participantIsSharing) && !allShared(participants);
+  return isReadyForSharing(participants ?? []);
 }
 
 function isFinisher(participant: FendleParticipant, workEndsAt: unknown): boolean {

@@ -70,6 +70,46 @@ function getCurrentRoute(): CurrentRoute | undefined {
   return route ? { name: route.name as RouteName, params: route.params } : undefined;
 }
 
+interface StackStateLike {
+  routes: readonly { name: string }[];
+}
+
+/**
+ * The stack with `from` and everything above it swapped for `to`, or null when `from` is not on it.
+ * The routes below keep their keys, so their screens stay as they were.
+ */
+export function stackReplacingFrom<Route extends { name: string }>(
+  state: { routes: readonly Route[] },
+  from: string,
+  to: Route,
+): { index: number; routes: Route[] } | null {
+  const at = state.routes.findIndex((route) => route.name === from);
+  if (at < 0) return null;
+  const routes = [...state.routes.slice(0, at), to];
+  return { index: routes.length - 1, routes };
+}
+
+/**
+ * Closes `from` together with whatever lies over it (a confirmation, say) and shows `to` in its place.
+ * Does nothing, and says so, when `from` is not on the stack.
+ */
+function replaceFrom<Name extends StackRouteName>(
+  from: StackRouteName,
+  name: Name,
+  params?: StackParamList[Name],
+): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState() as StackStateLike | undefined;
+  if (!state) return false;
+  const next = stackReplacingFrom<{ name: string; params?: object }>(state, from, {
+    name,
+    params: params as object | undefined,
+  });
+  if (!next) return false;
+  navigationRef.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
+  return true;
+}
+
 function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   navigationRef.goBack();
@@ -81,6 +121,7 @@ export const RootNavigation = {
   navigate,
   reset,
   replace,
+  replaceFrom,
   getCurrentRoute,
   goBack,
 };

@@ -4,6 +4,7 @@ export { NAVIGATION_BACK, navigationBack } from './actions';
 export { MODAL_OPTIONS } from './modal';
 export {
   RootNavigation,
+  stackReplacingFrom,
   type CurrentRoute,
   type NavigationStateInput,
   type AppParamList,

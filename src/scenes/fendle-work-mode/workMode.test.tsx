@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Vibration } from 'react-native';
+
+import type { TestBackend } from '../../platform/testing';
+import type { JsonRecord } from '../../platform/wire';
+import { fendleJoined } from '../../services/fendle';
+import { chatMessageSubmitted, photoAdded, type SendingChatMessage } from '../../services/fendle-chat';
+import { RootNavigation } from '../../services/navigation';
+import type { AppStore } from '../../store';
+import { closeApp, crashLines, startApp } from '../../test-utils/app';
+import { withTestBackend } from '../../test-utils/backend';
+import { WrapUpFlash, isDeletable, isWrapUpNoticeSecond } from './components/WorkModeChat';
+
+// Work mode's chat as a member sees it, over the in-process backend: the seeded fendle has its work
+// under way, so the screen opens on the chat.
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate: () => {
+      const context = {
+        resize: () => context,
+        renderAsync: async () => ({
+          width: 40,
+          height: 30,
+          saveAsync: async () => ({
+            uri: 'file:///cache/out.jpg',
+            width: 40,
+            height: 30,
+            base64: btoa('jpeg'),
+          }),
+        }),
+      };
+      return context;
+    },
+  },
+}));
+
+let backend: TestBackend;
+withTestBackend((started) => {
+  backend = started;
+});
+afterEach(closeApp);
+
+const MESSAGES = 'fendles/f/chatMessages';
+
+function stored(): JsonRecord[] {
+  return backend.server
+    .query({
+      collection: MESSAGES,
+      where: [],
+      orderBy: [{ field: 'createdAt', direction: 'asc' }],
+      limit: null,
+    })
+    .map((doc) => doc.data as JsonRecord);
+}
+
+async function openWorkMode(): Promise<{ store: AppStore; uid: string }> {
+  const app = await startApp({ backend, member: { email: 'ann@example.com', firstName: 'Ann' } });
+  const uid = app.member?.uid ?? '';
+  const now = Date.now();
+  backend.seedDocument('fendles/f', {
+    participants: {
+      [uid]: { id: 'p1', userUid: uid, name: 'Ann', joinedAt: 1 },
+      bo: { id: 'p2', userUid: 'bo', name: 'Bo', joinedAt: 2 },
+    },
+    workEndsAt: now + 49 * 60000 + 30000,
+  });
+  backend.seedDocument(`${MESSAGES}/a`, { userUid: uid, message: '', messageType: 'joined', createdAt: 1 });
+  backend.seedDocument(`${MESSAGES}/b`, { userUid: 'bo', message: '', messageType: 'joined', createdAt: 2 });
+  act(() => {
+    app.store.dispatch(fendleJoined({ id: 'f' }));
+    RootNavigation.reset({ index: 0, routes: [{ name: 'fendle-work-mode' }] });
+  });
+  await screen.findByTestId('work-mode-chat');
+  return { store: app.store, uid };
+}
+
+const sending = (store: AppStore) =>
+  store.getState()['fendle-chat'].sendingChatMessages as SendingChatMessage[];
+
+describe('the work-mode chat', () => {
+  it('shows who joined and the time left, and sends a trimmed message that the chat reads back', async () => {
+    const { store } = await openWorkMode();
+    expect(await screen.findByText('Ann joined in')).toBeOnTheScreen();
+    expect(screen.getByText('Bo joined in')).toBeOnTheScreen();
+    expect(await screen.findByText(/^min left til \d/)).toBeOnTheScreen();
+    expect(await screen.findByText('49')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), '  hi Bo  ');
+    expect(store.getState()['fendle-chat'].chatMessageDraft.message).toBe('  hi Bo  ');
+    fireEvent.press(screen.getByLabelText('send button'));
+    expect(screen.getByText('Sending...')).toBeOnTheScreen();
+
+    await waitFor(() => expect(sending(store)).toEqual([]));
+    expect(await screen.findByText('hi Bo')).toBeOnTheScreen();
+    expect(screen.queryByText('Sending...')).toBeNull();
+    expect(stored().at(-1)).toEqual({
+      stampId: expect.any(String),
+      userUid: expect.any(String),
+      message: 'hi Bo',
+      createdAt: expect.any(Number),
+    });
+  });
+
+  it('stores a photo without text as "" with the uploaded photo, while the entry keeps its local one', async () => {
+    const { store, uid } = await openWorkMode();
+    const photo = { path: 'file:///photos/p.jpg', width: 40, height: 30, contentType: 'image/jpeg' };
+    act(() => void store.dispatch(photoAdded(photo)));
+    fireEvent.press(screen.getByLabelText('send button'));
+    expect(sending(store)[0]?.attachments).toEqual([photo]);
+    await waitFor(() => expect(stored()).toHaveLength(3));
+    const [attachment] = stored()[2]!.attachments as JsonRecord[];
+    expect(stored()[2]).toMatchObject({ message: '', userUid: uid });
+    expect(attachment).toMatchObject({ contentType: 'image/jpeg', width: 40, height: 30 });
+    expect(String(attachment!.url)).toContain(encodeURIComponent(`useruploads/${uid}/`));
+    await waitFor(() => expect(sending(store)).toEqual([]));
+  });
+
+  it('a failed upload is logged, leaves the list and says so on the screen', async () => {
+    const { store, uid } = await openWorkMode();
+    // A photo the uploader cannot take: no content type.
+    const unreadable = [{ path: 'file:///p.jpg' } as never];
+    act(() => {
+      store.dispatch(
+        chatMessageSubmitted({ fendleId: 'f', message: 'x', attachments: unreadable, authUser: { uid } }),
+      );
+    });
+    expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
+    expect(sending(store)).toEqual([]);
+    expect(crashLines()).toContain(
+      'onChatMessageSubmitted() failed with file must contain contentType and path',
+    );
+    expect(stored()).toHaveLength(2);
+  });
+
+  it('a newer send does not stop an older one, and an older failure still leaves the list', async () => {
+    const { store, uid } = await openWorkMode();
+    const photo = { path: 'file:///photos/p.jpg', width: 40, height: 30, contentType: 'image/jpeg' };
+    act(() => {
+      store.dispatch(
+        chatMessageSubmitted({ fendleId: 'f', message: 'slow', attachments: [photo], authUser: { uid } }),
+      );
+      store.dispatch(
+        chatMessageSubmitted({
+          fendleId: 'f',
+          message: 'bad',
+          attachments: [{ path: 'x' } as never],
+          authUser: { uid },
+        }),
+      );
+      store.dispatch(chatMessageSubmitted({ fendleId: 'f', message: 'plain', authUser: { uid } }));
+    });
+    await waitFor(() => expect(sending(store)).toEqual([]));
+    expect(
+      stored()
+        .map((message) => message.message)
+        .sort(),
+    ).toEqual(['', '', 'plain', 'slow']);
+    // Only the send the worker still waited for is logged.
+    expect(crashLines().filter((line) => line.startsWith('onChatMessageSubmitted()'))).toEqual([]);
+  });
+
+  it('lists only the entries sent to its own fendle', async () => {
+    const { store, uid } = await openWorkMode();
+    // Sent to another fendle, it is stored there and so never read back here.
+    backend.server.setDocument('fendles/g', {
+      participants: { [uid]: { id: 'p9', userUid: uid, joinedAt: 1 } },
+    });
+    act(
+      () => void store.dispatch(chatMessageSubmitted({ fendleId: 'g', message: 'for g', authUser: { uid } })),
+    );
+    await waitFor(() =>
+      expect(
+        backend.server.query({ collection: 'fendles/g/chatMessages', where: [], orderBy: [], limit: null }),
+      ).toHaveLength(1),
+    );
+    expect(sending(store)).toHaveLength(1);
+    expect(screen.queryByText('for g')).toBeNull();
+    expect(screen.queryByText('Sending...')).toBeNull();
+  });
+
+  it('dispatches one read-back per entry of a snapshot, in sending order', async () => {
+    const { store, uid } = await openWorkMode();
+    const seen: string[] = [];
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const first: SendingChatMessage = {
+      stampId: 's1',
+      userUid: uid,
+      message: 'one',
+      createdAt: 5,
+      fendleId: 'f',
+    };
+    const second: SendingChatMessage = { ...first, stampId: 's2', message: 'two', createdAt: 6 };
+    // Entries whose stores were made by another device of the member.
+    act(() => {
+      store.dispatch({
+        type: 'fendle-work-mode.CHAT_MESSAGE_SUBMITTED',
+        payload: { fendleId: 'f', chatMessage: first, authUser: { uid } },
+      });
+      store.dispatch({
+        type: 'fendle-work-mode.CHAT_MESSAGE_SUBMITTED',
+        payload: { fendleId: 'f', chatMessage: second, authUser: { uid } },
+      });
+    });
+    await waitFor(() => expect(sending(store)).toEqual([]));
+    for (const [action] of dispatch.mock.calls) {
+      const { type, payload } = action as { type: string; payload?: { stampId?: string } };
+      if (type === 'fendle-work-mode.CHAT_MESSAGE_SENT') seen.push(payload?.stampId ?? '');
+    }
+    expect(seen.slice(0, 2)).toEqual(['s1', 's2']);
+  });
+});
+
+describe('which messages can be deleted', () => {
+  const me = { id: 'p1', userUid: 'me', name: 'Ann', joinedAt: 1 };
+  it.each([
+    ['my stored message', { userUid: 'me' }, me, true],
+    ['my message still sending', { userUid: 'me', sending: true }, me, false],
+    ["another member's message", { userUid: 'bo' }, me, false],
+    ['any message without me', { userUid: 'me' }, null, false],
+  ])('%s', (_name, item, who, expected) => {
+    expect(isDeletable({ message: '', createdAt: 1, stampId: 's', ...item }, who)).toBe(expected);
+  });
+});
+
+describe('the wrap-up flash', () => {
+  it.each([
+    [303, false],
+    [302, true],
+    [299, true],
+    [298, false],
+  ])('at %i s left: %s', (seconds, shown) => {
+    expect(isWrapUpNoticeSecond(seconds)).toBe(shown);
+  });
+
+  it('vibrates when first drawn with vibrations on and when they are turned on, never while off', () => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    const view = render(<WrapUpFlash isVibrationsActive={false} />);
+    expect(vibrate).not.toHaveBeenCalled();
+    view.rerender(<WrapUpFlash isVibrationsActive />);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    view.unmount();
+    render(<WrapUpFlash isVibrationsActive />);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { useWorkTimer } from '../fendle/useWorkTimer';
+export { useSecondsTimer } from './useSecondsTimer';
