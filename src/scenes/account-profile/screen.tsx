@@ -73,7 +73,7 @@ function Header({
 
   return (
     <View style={styles.header}>
-      <View style={sizes.gap}>
+      <View style={sizes.gap} testID="profile-avatar-frame">
         {renderAvatar({
           userUid: uid,
           size: 'xl',
