@@ -720,8 +720,8 @@ export class Backend implements BackendServices {
   }
 
   /** Trades a server authorisation code once, as Google's token endpoint would. */
-  redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null {
-    return this.calendarSignIn.redeemServerAuthCode(code);
+  redeemGoogleServerAuthCode(code: string, uid?: string): { email: string; scopes: string[] } | null {
+    return this.calendarSignIn.redeemServerAuthCode(code, uid);
   }
 
   private linkProvider(
@@ -767,12 +767,15 @@ export class Backend implements BackendServices {
         'auth/credential-already-in-use',
       );
     }
-    return this.updateAccount(account.uid, {
+    const linked = this.updateAccount(account.uid, {
       providerData: [
         ...account.providerData.filter((entry) => entry.providerId !== providerId),
         { providerId, uid: identity.sub, email: identity.email, displayName: null, photoURL: null },
       ],
     });
+    // The server code of the same sign-in now belongs to the account that linked it.
+    this.calendarSignIn.bindCode(idToken, account.uid);
+    return linked;
   }
 
   private unlinkProvider(caller: Caller | null, providerId: string): AccountRecord {

@@ -19,7 +19,12 @@ export interface GoogleIdentity {
  */
 export class CalendarSignInRoom {
   private readonly identities = new Map<string, GoogleIdentity>();
-  private readonly serverAuthCodes = new Map<string, { email: string; scopes: string[]; issuedAt: number }>();
+  private readonly serverAuthCodes = new Map<
+    string,
+    { email: string; scopes: string[]; issuedAt: number; uid: string | null }
+  >();
+  /** Which server code came with which id token, until the token is linked. */
+  private readonly codeOfToken = new Map<string, string>();
 
   /** `now` is the backend's clock, so a code's age follows the clock tests move. */
   constructor(private readonly now: () => number = Date.now) {}
@@ -43,14 +48,19 @@ export class CalendarSignInRoom {
       email: address,
       scopes: [...scopes],
       issuedAt: this.now(),
+      uid: null,
     });
-    return { email: address, idToken: this.issueIdToken(address), serverAuthCode };
+    const idToken = this.issueIdToken(address);
+    this.codeOfToken.set(hashSecret(idToken), hashSecret(serverAuthCode));
+    return { email: address, idToken, serverAuthCode };
   }
 
   /** A code trades once, and only while it is fresh, as Google's token endpoint would. */
-  redeemServerAuthCode(code: string): { email: string; scopes: string[] } | null {
+  redeemServerAuthCode(code: string, uid?: string): { email: string; scopes: string[] } | null {
     const key = hashSecret(code);
     const grant = this.serverAuthCodes.get(key);
+    // Another account's code is refused and left for its owner.
+    if (grant && uid !== undefined && grant.uid !== uid) return null;
     this.serverAuthCodes.delete(key);
     if (!grant || this.now() - grant.issuedAt >= SERVER_AUTH_CODE_LIFETIME_MS) return null;
     return { email: grant.email, scopes: grant.scopes };
@@ -59,6 +69,14 @@ export class CalendarSignInRoom {
   /** The identity an unspent id token stands for. */
   identityOf(idToken: string): GoogleIdentity | undefined {
     return this.identities.get(hashSecret(idToken));
+  }
+
+  /** Gives the server code issued with the token to the account that linked the token. */
+  bindCode(idToken: string, uid: string): void {
+    const tokenKey = hashSecret(idToken);
+    const grant = this.serverAuthCodes.get(this.codeOfToken.get(tokenKey) ?? '');
+    if (grant) grant.uid = uid;
+    this.codeOfToken.delete(tokenKey);
   }
 
   /** A linked token links nothing again. */

@@ -11,7 +11,12 @@ function setup() {
   const me = backend.seedAccount({ uid: 'me', email: 'me@fendle.test' });
   const call = (handler: typeof create, data: JsonValue) =>
     Promise.resolve().then(() => handler(data, { uid: me.uid, account: me, backend }));
-  const code = () => backend.issueGoogleSignIn('me.g@example.com', []).serverAuthCode;
+  // As linking the sign-in's id token does: the code then belongs to the account that linked it.
+  const code = (linkedBy = 'me') => {
+    const grant = backend.issueGoogleSignIn('me.g@example.com', []);
+    backend['calendarSignIn'].bindCode(grant.idToken, linkedBy);
+    return grant.serverAuthCode;
+  };
   return { backend, call, code, advance: (ms: number) => (now += ms) };
 }
 
@@ -32,9 +37,16 @@ describe('googleAuth-create and -destroy', () => {
     ['a spent code', true, 0],
     ['a code ten minutes old', false, 10 * 60 * 1000],
     ['an unknown code', false, -1],
-  ])('refuses %s', async (_label, spendFirst, age) => {
+    ['a code another account linked', false, 0, 'other'],
+    ['a code nobody linked', false, 0, null],
+  ])('refuses %s', async (_label, spendFirst, age, linkedBy: string | null = 'me') => {
     const { backend, call, code, advance } = setup();
-    const given = age < 0 ? 'made-up' : code();
+    const given =
+      age < 0
+        ? 'made-up'
+        : linkedBy === null
+          ? backend.issueGoogleSignIn('x@example.com', []).serverAuthCode
+          : code(linkedBy);
     if (spendFirst) await call(create, { code: given });
     await call(destroy, null);
     if (age > 0) advance(age);

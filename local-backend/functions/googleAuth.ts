@@ -12,7 +12,7 @@ export function googleAuthGrantPath(uid: string): string {
 export const GOOGLE_AUTH_FUNCTIONS: FunctionTable = {
   'googleAuth-create': (data, { uid, backend }) => {
     const { code } = readRecord(data, { code: 'text' });
-    const grant = backend.redeemGoogleServerAuthCode(code);
+    const grant = backend.redeemGoogleServerAuthCode(code, uid);
     if (!grant) fail('INVALID_ARGUMENT', 'The code is spent, expired or unknown');
     backend.setDocument(googleAuthGrantPath(uid), { uid, email: grant.email, createdAt: backend.now() });
     return {};

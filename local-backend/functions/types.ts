@@ -57,8 +57,11 @@ export interface BackendServices {
   fileMetadata(path: string): FileMetadataRecord | null;
   /** A stored file's download address, or null when there is none. */
   fileDownloadUrl(path: string): string | null;
-  /** Trades a Google server code once, while it is fresh; null for a spent, old or unknown one. */
-  redeemGoogleServerAuthCode(code: string): { email: string; scopes: string[] } | null;
+  /**
+   * Trades a Google server code once, while it is fresh; null for a spent, old or unknown one, and
+   * (with `uid`) for one that account did not link.
+   */
+  redeemGoogleServerAuthCode(code: string, uid?: string): { email: string; scopes: string[] } | null;
   /**
    * Removes the account and its sessions; its connections are signed out and their device tokens
    * dropped, so the device gets none of its pushes.
