@@ -116,6 +116,8 @@ export interface RunningBackend {
   advanceClock(ms: number): Promise<number>;
   seed(record: SeedRecord): Promise<{ accounts: AccountRecord[]; members: { uid: string }[] }>;
   seedDocument(path: string, data: JsonRecord): Promise<void>;
+  /** The chat thread of exactly these members (made as the first would); gives its id. */
+  seedChatThread(uids: readonly string[]): Promise<string>;
   seedNode(path: string, value: JsonValue): Promise<void>;
   seedAccount(account: SeedAccount): Promise<AccountRecord>;
   /** As `npm run backend -- add-member`, through the operator's road. */
@@ -239,6 +241,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     seed: (record) => hook('seed', record as Record<string, unknown>),
     seedDocument: async (docPath, data) => void (await hook('seed', { documents: { [docPath]: data } })),
     seedNode: async (nodePath, value) => void (await hook('seed', { nodes: { [nodePath]: value } })),
+    seedChatThread: async (uids) => (await hook<{ id: string }>('chat-thread', { uids: [...uids] })).id,
     async seedAccount(account) {
       const { accounts } = await hook<{ accounts: AccountRecord[] }>('seed', { accounts: [account] });
       return accounts[0] as AccountRecord;

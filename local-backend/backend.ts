@@ -372,8 +372,13 @@ export class Backend implements BackendServices {
       }
       case 'doc.add': {
         const collection = collectionPath(frame.collection).path;
-        checkDocumentAdd(connection.caller, collection, frame.data, this.readDoc, (url) =>
-          this.files.pathOfDownloadUrl(url),
+        checkDocumentAdd(
+          connection.caller,
+          collection,
+          frame.data,
+          this.readDoc,
+          (url) => this.files.pathOfDownloadUrl(url),
+          this.now(),
         );
         const id = this.addDocument(collection, frame.data);
         return { id, path: `${collection}/${id}` };
@@ -1316,5 +1321,9 @@ export class Backend implements BackendServices {
   fileDownloadUrl(target: string): string | null {
     const stored = this.store.getFile(filePath(target));
     return stored ? this.files.downloadUrl(stored) : null;
+  }
+
+  deleteFile(target: string): boolean {
+    return this.store.deleteFile(filePath(target));
   }
 }

@@ -4,13 +4,15 @@
 // /operator/test/; `--allow-origin http://localhost:8081` lets the pages of a development server on
 // this machine use the socket);
 // `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
-// `tsx local-backend/main.ts approve <email>` approves a waitlist application, each with
+// `tsx local-backend/main.ts approve <email>` approves a waitlist application and
+// `tsx local-backend/main.ts add-thread <email> <email> [...]` gives members a chat thread, each with
 // [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
 // the change at once), else straight in the data folder.
 import path from 'node:path';
 
 import { normalizeAddress } from '../src/shared/email';
 import { Backend } from './backend';
+import { addThreadByEmails } from './functions/chatThread';
 import { addMember, approveAccessRequestByEmail } from './pages/access';
 import { isLoopbackName } from './loopback';
 import { startServer } from './server';
@@ -96,11 +98,12 @@ export function parseArgs(argv: readonly string[]): Options {
 
 export type Command =
   | { kind: 'add-member'; email: string; firstName: string; bio?: string; url: string; dataDir: string }
-  | { kind: 'approve'; email: string; url: string; dataDir: string };
+  | { kind: 'approve'; email: string; url: string; dataDir: string }
+  | { kind: 'add-thread'; emails: string[]; url: string; dataDir: string };
 
 export function parseCommand(argv: readonly string[]): Command | null {
   const [name, ...rest] = argv;
-  if (name !== 'add-member' && name !== 'approve') return null;
+  if (name !== 'add-member' && name !== 'approve' && name !== 'add-thread') return null;
   const positional: string[] = [];
   let url = 'http://127.0.0.1:8787';
   let dataDir = path.resolve('.local-data');
@@ -124,6 +127,11 @@ export function parseCommand(argv: readonly string[]): Command | null {
       throw new Error('usage: add-member <email> <firstName> [--bio <text>]');
     return { kind: 'add-member', email, firstName, url, dataDir, ...(bio !== undefined ? { bio } : {}) };
   }
+  if (name === 'add-thread') {
+    if (positional.length < 2 || positional.length > 4)
+      throw new Error('usage: add-thread <email> <email> [<email> [<email>]]');
+    return { kind: 'add-thread', emails: positional, url, dataDir };
+  }
   const [email, extra] = positional;
   if (!email || extra !== undefined) throw new Error('usage: approve <email>');
   return { kind: 'approve', email, url, dataDir };
@@ -138,33 +146,54 @@ async function serverAnswers(url: string): Promise<boolean> {
   }
 }
 
+function operatorRequest(command: Command): { path: string; body: Record<string, unknown> } {
+  switch (command.kind) {
+    case 'add-member':
+      return {
+        path: 'members',
+        body: {
+          email: command.email,
+          firstName: command.firstName,
+          ...(command.bio !== undefined ? { bio: command.bio } : {}),
+        },
+      };
+    case 'approve':
+      return { path: 'approve', body: { email: command.email } };
+    case 'add-thread':
+      return { path: 'threads', body: { emails: command.emails } };
+  }
+}
+
+function doneLine(command: Command, threadId: string | undefined): string {
+  switch (command.kind) {
+    case 'add-member':
+      return `added member ${normalizeAddress(command.email)}`;
+    case 'approve':
+      return `approved ${normalizeAddress(command.email)}`;
+    case 'add-thread':
+      return `added thread ${threadId ?? ''} of ${command.emails.map(normalizeAddress).join(', ')}`;
+  }
+}
+
 /** Runs an operator command; gives the process's exit code. */
 export async function runCommand(
   command: Command,
   log: (line: string) => void = console.log,
 ): Promise<number> {
+  let threadId: string | undefined;
   if (await serverAnswers(command.url)) {
-    const body =
-      command.kind === 'add-member'
-        ? {
-            email: command.email,
-            firstName: command.firstName,
-            ...(command.bio !== undefined ? { bio: command.bio } : {}),
-          }
-        : { email: command.email };
-    const response = await fetch(
-      `${command.url}/operator/${command.kind === 'add-member' ? 'members' : 'approve'}`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      },
-    );
-    const answer = (await response.json().catch(() => ({}))) as { error?: string };
+    const { path: operatorPath, body } = operatorRequest(command);
+    const response = await fetch(`${command.url}/operator/${operatorPath}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const answer = (await response.json().catch(() => ({}))) as { error?: string; id?: string };
     if (!response.ok) {
       log(`${command.kind}: ${answer.error ?? `the server answered ${response.status}`}`);
       return 1;
     }
+    threadId = answer.id;
   } else {
     const backend = new Backend({ dataDir: command.dataDir });
     try {
@@ -174,6 +203,8 @@ export async function runCommand(
           firstName: command.firstName,
           ...(command.bio !== undefined ? { bio: command.bio } : {}),
         });
+      } else if (command.kind === 'add-thread') {
+        threadId = addThreadByEmails(backend, command.emails);
       } else if (!approveAccessRequestByEmail(backend, command.email)) {
         log(`approve: no application for ${command.email}`);
         return 1;
@@ -185,11 +216,7 @@ export async function runCommand(
       backend.close();
     }
   }
-  log(
-    command.kind === 'add-member'
-      ? `added member ${normalizeAddress(command.email)}`
-      : `approved ${normalizeAddress(command.email)}`,
-  );
+  log(doneLine(command, threadId));
   return 0;
 }
 

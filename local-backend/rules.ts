@@ -159,6 +159,9 @@ export type PathOfDownloadUrl = (url: string) => string | null;
 
 const MAX_PLAIN_MESSAGE_LENGTH = 5000;
 const MAX_MESSAGE_ATTACHMENTS = 10;
+// A message may not claim a time past the backend's clock by more than a device clock drifts, so no
+// one can pin a message above all later ones.
+const MAX_CLOCK_AHEAD_MS = 5 * 60_000;
 
 /**
  * Every phone loads a message's photos: they must be files the author uploaded here themselves, so a
@@ -166,17 +169,18 @@ const MAX_MESSAGE_ATTACHMENTS = 10;
  */
 function isOwnUploadedAttachment(value: JsonValue, uid: string, pathOf: PathOfDownloadUrl): boolean {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const own = `useruploads/${uid}/`;
+  const own = `useruploads/${uid}/chatAttachments/`;
   return [value.url, value.thumbnailUrl].every((url) => {
     if (typeof url !== 'string') return false;
     return pathOf(url)?.startsWith(own) === true;
   });
 }
 
-function isPlainFendleMessage(data: JsonRecord, uid: string, pathOf: PathOfDownloadUrl): boolean {
+function isPlainMessage(data: JsonRecord, uid: string, pathOf: PathOfDownloadUrl): boolean {
   const { attachments } = data;
   return (
     typeof data.stampId === 'string' &&
+    data.stampId.length <= 64 &&
     typeof data.message === 'string' &&
     data.message.length <= MAX_PLAIN_MESSAGE_LENGTH &&
     typeof data.createdAt === 'number' &&
@@ -188,24 +192,30 @@ function isPlainFendleMessage(data: JsonRecord, uid: string, pathOf: PathOfDownl
   );
 }
 
-/** A member adds a plain message of their own: no kind, their own uid, only the plain fields. */
+/**
+ * A member adds a plain message of their own: no kind, their own uid, only the plain fields, a
+ * bounded text, photos from their own uploads and, given the backend's clock, a time no later than
+ * shortly after it.
+ */
 export function checkDocumentAdd(
   caller: Caller | null,
   collection: string,
   data: JsonRecord,
   readDocument: ReadDocument,
   pathOfDownloadUrl: PathOfDownloadUrl = () => null,
+  now?: number,
 ): void {
   const who = signedIn(caller);
   if (!isChatMessageCollection(collection) || !isMemberOfParent(who, collection, readDocument))
     throw denied();
   const plain = Object.keys(data).every((key) => PLAIN_MESSAGE_FIELDS.has(key));
   if (!plain || data.userUid !== who.uid || typeof data.message !== 'string') throw denied();
+  if (!isPlainMessage(data, who.uid, pathOfDownloadUrl)) throw denied();
+  if (now !== undefined && (data.createdAt as number) > now + MAX_CLOCK_AHEAD_MS) throw denied();
   if (!collection.startsWith('fendles/')) return;
-  // A fendle's chat takes messages only from those still in it, in the stored shape.
+  // A fendle's chat takes messages only from those still in it.
   const fendle = readDocument(parentOf(collection)).data;
-  if (!isActiveFendleParticipant(fendle, who.uid) || !isPlainFendleMessage(data, who.uid, pathOfDownloadUrl))
-    throw denied();
+  if (!isActiveFendleParticipant(fendle, who.uid)) throw denied();
 }
 
 export function checkDocumentDelete(

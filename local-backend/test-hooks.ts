@@ -13,6 +13,8 @@
 //   POST /operator/test/read {document: path} → {document}; {node: path} → {value}
 //   POST /operator/test/settled {}                                      → once triggers under way have ended
 //   POST /operator/test/delete {document: path}                        deletes a document, as its owner would
+//   POST /operator/test/chat-thread {uids: [uid, ...]}                 → {id}: the thread of exactly those
+//                                                                       members, made as the first would
 //   POST /operator/test/freeze-fendle-id-lists {frozen: boolean}       the users' fendle id lists stop (or
 //                                                                       go on) following writes and the clock
 import type http from 'node:http';
@@ -27,6 +29,7 @@ import {
 
 import type { Backend } from './backend';
 import { freezeFendleIdLists } from './fendleIdLists';
+import { createChatThread } from './functions/chatThread';
 import { readBody, sendJson } from './http';
 import { addMember, type MemberFields } from './pages/access';
 import { isJsonValue } from './protocol';
@@ -143,6 +146,14 @@ async function answer(backend: Backend, hook: string, body: Record<string, unkno
     }
     case 'seed':
       return seed(backend, body);
+    case 'chat-thread': {
+      const { uids } = body;
+      if (!Array.isArray(uids) || uids.length < 2 || !uids.every((uid) => typeof uid === 'string')) {
+        throw new HookError('expected {uids: [uid, uid, ...]}');
+      }
+      const [first, ...others] = uids as string[];
+      return { id: createChatThread(backend, first as string, others) };
+    }
     case 'fail-next': {
       const { name, code, message, details, times = 1 } = body;
       if (typeof name !== 'string' || typeof message !== 'string')

@@ -44,7 +44,11 @@ describe('the store', () => {
         accountSettings: { fendlingHours: {}, notifications: {}, userPreferences: {}, workMode: {} },
         chatThreadUnreadCount: {},
       },
-      chat: { chatMessageDraft: { message: '', attachments: [] }, sendingChatMessages: [] },
+      chat: {
+        chatMessageDraft: { message: '', attachments: [] },
+        sendingChatMessages: [],
+        deleteFailures: {},
+      },
       'firebase-storage': { uploadProgress: 0 },
       fendle: { id: '', fendle: {}, fendleId: '' },
       fendles: { lastFendleId: '' },

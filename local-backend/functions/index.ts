@@ -1,6 +1,6 @@
 import { ACCOUNT_SETTINGS_FUNCTIONS } from './accountSettings';
 import { CACHE_FUNCTIONS } from './cache';
-import { CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
+import { CHAT_THREAD_FUNCTIONS, CHAT_THREAD_SETTINGS_FUNCTIONS } from './chatThread';
 import { CHAT_THREAD_FENDLE_FUNCTIONS } from './chatThreadFendle';
 import { FENDLE_FUNCTIONS } from './fendle';
 import { FENDLE_CHAT_MESSAGE_FUNCTIONS } from './fendleChatMessage';
@@ -22,6 +22,7 @@ export const FUNCTIONS: FunctionTable = {
   ...CACHE_FUNCTIONS,
   ...ACCOUNT_SETTINGS_FUNCTIONS,
   ...CHAT_THREAD_SETTINGS_FUNCTIONS,
+  ...CHAT_THREAD_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
   ...STORAGE_FUNCTIONS,
   ...PARTICIPANT_FUNCTIONS,

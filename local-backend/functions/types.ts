@@ -57,6 +57,8 @@ export interface BackendServices {
   fileMetadata(path: string): FileMetadataRecord | null;
   /** A stored file's download address, or null when there is none. */
   fileDownloadUrl(path: string): string | null;
+  /** Removes a stored file; false when there was none. */
+  deleteFile(path: string): boolean;
   /**
    * Trades a Google server code once, while it is fresh; null for a spent, old or unknown one, and
    * (with `uid`) for one that account did not link.

@@ -2,6 +2,8 @@
 // page that approves applications. Both live on the backend's own origin.
 import type http from 'node:http';
 
+import { addThreadByEmails } from '../functions/chatThread';
+
 import { EMAIL_MESSAGE, validateEmail } from '../../src/shared/email';
 import type { Backend } from '../backend';
 import {
@@ -222,6 +224,20 @@ async function postMember(backend: Backend, req: http.IncomingMessage, res: http
   }
 }
 
+async function postThread(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
+  const body = await readJson(req);
+  const emails = body?.emails;
+  if (!Array.isArray(emails) || !emails.every((email) => typeof email === 'string')) {
+    sendJson(res, 400, { error: 'expected {emails: [email, email, ...]}' });
+    return;
+  }
+  try {
+    sendJson(res, 200, { id: addThreadByEmails(backend, emails as string[]) });
+  } catch (error) {
+    sendJson(res, 400, { error: error instanceof Error ? error.message : 'not added' });
+  }
+}
+
 async function postAcceptInvite(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
   const body = await readJson(req);
   const answer = acceptInvite(backend, body);
@@ -289,7 +305,12 @@ export function handlePageRequest(
   }
   if (method !== 'POST') return false;
   const approve = APPROVE_PATH.exec(urlPath);
-  if (approve || urlPath === '/operator/members' || urlPath === '/operator/approve') {
+  if (
+    approve ||
+    urlPath === '/operator/members' ||
+    urlPath === '/operator/approve' ||
+    urlPath === '/operator/threads'
+  ) {
     if (!fromThisOrigin(req)) {
       send(res, 403, page('Refused', '<p>Operator changes are only taken from this site.</p>'));
       return true;
@@ -315,6 +336,10 @@ export function handlePageRequest(
   }
   if (urlPath === '/operator/approve') {
     postApproveByEmail(backend, req, res).catch(fail);
+    return true;
+  }
+  if (urlPath === '/operator/threads') {
+    postThread(backend, req, res).catch(fail);
     return true;
   }
   return false;

@@ -131,17 +131,20 @@ describe('the operator commands', () => {
       { kind: 'add-member', email: 'ann@example.com', firstName: 'Ann', bio: 'Writes' },
     ],
     [['approve', 'nia@x.com'], { kind: 'approve', email: 'nia@x.com' }],
+    [['add-thread', 'a@x.com', 'b@x.com'], { kind: 'add-thread', emails: ['a@x.com', 'b@x.com'] }],
     [['--port', '1'], null],
   ])('reads %p', (argv, expected) => {
     expect(parseCommand(argv)).toEqual(expected === null ? null : expect.objectContaining(expected));
   });
 
-  it.each([[['approve']], [['add-member', 'ann@example.com']], [['approve', 'a@b.co', '--bio', 'x']]])(
-    'refuses %p',
-    (argv) => {
-      expect(() => parseCommand(argv)).toThrow();
-    },
-  );
+  it.each([
+    [['approve']],
+    [['add-member', 'ann@example.com']],
+    [['approve', 'a@b.co', '--bio', 'x']],
+    [['add-thread', 'a@x.com']],
+  ])('refuses %p', (argv) => {
+    expect(() => parseCommand(argv)).toThrow();
+  });
 
   it('approves through the running server, and exits with 1 when there is no request', async () => {
     await submitWaitlist({ firstName: 'Nia', email: 'nia@x.com' });
@@ -172,6 +175,31 @@ describe('the operator commands', () => {
       limit: 1,
     });
     expect(ann[0]?.data).toMatchObject({ firstName: 'Ann', bio: 'Writes' });
+  });
+
+  it('gives members a thread through the running server, once, and refuses one of non-members', async () => {
+    const lines: string[] = [];
+    const log = (line: string) => lines.push(line);
+    for (const [email, firstName] of [
+      ['ann@example.com', 'Ann'],
+      ['bo@example.com', 'Bo'],
+    ] as const) {
+      await runCommand({ kind: 'add-member', email, firstName, url: server.url, dataDir }, log);
+    }
+    const thread = {
+      kind: 'add-thread' as const,
+      emails: ['ann@example.com', 'BO@example.com'],
+      url: server.url,
+      dataDir,
+    };
+    expect(await runCommand(thread, log)).toBe(0);
+    expect(await runCommand(thread, log)).toBe(0);
+    const threads = server.backend.query({ collection: 'chatThreads', where: [], orderBy: [], limit: null });
+    expect(threads).toHaveLength(1);
+    expect(
+      Object.values(threads[0]?.data?.participants ?? {}).map((p) => (p as { name: string }).name),
+    ).toEqual(['Ann', 'Bo']);
+    expect(await runCommand({ ...thread, emails: ['ann@example.com', 'nobody@example.com'] }, log)).toBe(1);
   });
 
   it('works on the data folder when no server answers', async () => {

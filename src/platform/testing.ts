@@ -33,6 +33,7 @@
 import { Backend, type BackendOptions, type FaultSpec } from '../../local-backend/backend';
 import { Clock } from '../../local-backend/clock';
 import { freezeFendleIdLists } from '../../local-backend/fendleIdLists';
+import { createChatThread } from '../../local-backend/functions/chatThread';
 import { ACCEPT_INVITE_PATH, acceptInvite } from '../../local-backend/pages/invite';
 import type { FunctionHandler } from '../../local-backend/functions/types';
 import type { TimerHandler, Trigger } from '../../local-backend/triggers/types';
@@ -135,6 +136,8 @@ export interface TestBackend {
   seedAccount(fields?: Partial<AccountRecord>): AccountRecord;
   /** A member: an e-mail account with its `users` document. */
   seedMember(fields: MemberFields): { uid: string };
+  /** The chat thread of exactly these members (made as the first of them would), and its id. */
+  seedChatThread(uids: readonly string[]): string;
   /** A waitlist application, as the waitlist form files it. */
   fileAccessRequest(email: string, firstName: string): void;
   /** As the operator's "Approve"; false when the address has no application. */
@@ -293,6 +296,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     seedFile: (path, bytes, fileOptions) => void server.seedFile(path, bytes, fileOptions),
     seedAccount: (fields) => server.seedAccount(fields),
     seedMember: (fields) => addMember(server, fields),
+    seedChatThread: ([first, ...others]) => createChatThread(server, first as string, others),
     fileAccessRequest: (email, firstName) => void fileAccessRequest(server, email, firstName),
     approveAccessRequest: (email) => approveAccessRequestByEmail(server, email),
     setRemoteConfig: (values) => server.setRemoteConfig(values),

@@ -63,7 +63,13 @@ describe('direct reads and writes the rules allow', () => {
     ['adding a plain message of one’s own', () => documents.addDoc('fendles/mine/chatMessages', plain())],
     [
       'adding a message with photos to a thread',
-      () => documents.addDoc('chatThreads/t-mine/chatMessages', { ...plain(), attachments: [{ url: 'u' }] }),
+      async () => {
+        const path = `useruploads/${me}/chatAttachments/a1/file.jpg`;
+        await files.upload(path, new Uint8Array([1])).promise;
+        const url = await files.getDownloadURL(path);
+        const photo = { uid: 'a1', url, thumbnailUrl: url, contentType: 'image/jpeg' };
+        return documents.addDoc('chatThreads/t-mine/chatMessages', { ...plain(), attachments: [photo] });
+      },
     ],
     ['clearing one’s own weekly counter', () => nodes.set(`/users/weeklyFendles/${me}`, null)],
   ])('allows %s', async (_name, run) => {

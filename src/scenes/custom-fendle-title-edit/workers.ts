@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../../services/push-notifications/showNotification';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 
@@ -8,7 +9,7 @@ import { RootNavigation, ROUTES } from '../../services/navigation';
 import { generateRandomString } from '../../services/utils';
 import { CANCEL, SAVE, type save } from './actions';
 
-export const SAVE_FAILED_TEXT = 'Something went wrong. Try again.';
+export const SAVE_FAILED_TEXT = SOMETHING_WENT_WRONG;
 
 export function* cancelWorker(): SagaIterator {
   try {

@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../../services/push-notifications/showNotification';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 
@@ -17,7 +18,7 @@ import { GOAL_TASKS_CREATE, GOAL_TASKS_EDIT, JOIN, LEAVE, VIEW_PROFILE, type joi
 import { leaveWorker } from '../../services/fendle/scheduledWorkers';
 import { navigateTo, openGoalTasksCreate, openGoalTasksEdit, openProfile } from './listWorkers';
 
-export const JOIN_FAILED_TEXT = 'Something went wrong. Try again.';
+export const JOIN_FAILED_TEXT = SOMETHING_WENT_WRONG;
 
 export function* joinWorker({ payload }: ReturnType<typeof join>): SagaIterator {
   try {

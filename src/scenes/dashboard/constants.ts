@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../../services/push-notifications/showNotification';
 // Section types: each value equals its name.
 export const TOP_NAV = 'TOP_NAV';
 export const TOP_ACTION_BAR = 'TOP_ACTION_BAR';
@@ -28,7 +29,7 @@ export type DashboardSectionType =
 // The account settings screen names its sections.
 export { FENDLING_HOURS_SETTING } from '../account-settings/constants';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Try again.';
+export { SOMETHING_WENT_WRONG };
 export const NOTICE_KEY_LENGTH = 5;
 
 export function startingAloneText(startsAtText: string): string {

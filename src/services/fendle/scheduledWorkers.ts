@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../push-notifications/showNotification';
 // Workers' steps that several scheduled-fendle screens share.
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
@@ -16,7 +17,7 @@ export interface GoalTasksSavePayload {
   data: { goal: string; tasks: FendleTask[] };
 }
 
-export const SAVE_FAILED_TEXT = 'Something went wrong. Try again.';
+export const SAVE_FAILED_TEXT = SOMETHING_WENT_WRONG;
 const PARTICIPANT_UPDATE = 'participant-update';
 
 /**

@@ -15,6 +15,7 @@ export {
 export { backgroundMessageHandler } from './backgroundMessageHandler';
 export { buildInAppNotification } from './buildInAppNotification';
 export { getRouteFromNotification } from './getRouteFromNotification';
+export { SOMETHING_WENT_WRONG, showErrorMessage, showNotification } from './showNotification';
 export { useGetDeviceToken } from './useGetDeviceToken';
 export { useDeviceTokenSync } from './useDeviceTokenSync';
 export { useForegroundMessages } from './useForegroundMessages';

@@ -8,7 +8,8 @@ describe('the two chat slices', () => {
     const root = combineReducers({ chat, 'fendle-chat': fendleChat });
     const state = root(undefined, { type: '@@init' });
     const empty = { chatMessageDraft: { message: '', attachments: [] }, sendingChatMessages: [] };
-    expect(state).toEqual({ chat: empty, 'fendle-chat': empty });
+    // The thread chat also counts failed deletes, to draw such a message afresh.
+    expect(state).toEqual({ chat: { ...empty, deleteFailures: {} }, 'fendle-chat': empty });
     expect(state.chat.chatMessageDraft).not.toBe(state['fendle-chat'].chatMessageDraft);
   });
 });
