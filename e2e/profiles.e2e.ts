@@ -1,4 +1,4 @@
-// Ann finds Bo by name and opens his profile, then opens and edits her own.
+// Ann finds Bo by name, opens his profile and their chat (twice), then opens and edits her own.
 import { test } from 'node:test';
 
 import { signInMember, startBackend } from './harness';
@@ -22,6 +22,12 @@ test('people search, another profile, and the own profile with its editors', asy
     await page.getByText(/^Joined [A-Z][a-z]{2} \d{2} \d{4}$/).waitFor(WAIT);
     await page.getByText('Chat', { exact: true }).waitFor(WAIT);
     await page.getByLabel('notification on').waitFor(WAIT);
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByText('Chat', { exact: true }).click();
+      await page.getByTestId('chat-thread').waitFor({ state: 'attached', ...WAIT });
+      await page.getByLabel('Back', { exact: true }).click();
+      await page.getByText('Bo reads a lot.').waitFor(WAIT);
+    }
     await page.getByText('< Back').click();
     await page.getByText('< Home').click();
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthUser } from '../../services/authentication';
 import {
@@ -6,13 +6,23 @@ import {
   getTotalFendlesNodePath,
   getWeeklyFendlesNodePath,
 } from '../../services/cache';
-import { type AppUnderTest, closeApp, currentRoute, openRoute, startApp } from '../../test-utils/app';
+import { RootNavigation } from '../../services/navigation';
+import {
+  type AppUnderTest,
+  closeApp,
+  currentRoute,
+  eventNames,
+  openRoute,
+  recordedErrors,
+  startApp,
+} from '../../test-utils/app';
 import { canInteractWithProfile } from './canInteractWithProfile';
 
 let app: AppUnderTest;
 afterEach(closeApp);
 
 const member = { email: 'ann@example.com', firstName: 'Ann' };
+const creates = () => app.backend.calls.filter((call) => call.name === 'chatThread-create');
 
 async function openProfileOf(
   seed: (bo: string, ann: string) => void = () => undefined,
@@ -89,6 +99,31 @@ describe("another member's profile", () => {
     expect(await screen.findByText(String(total))).toBeOnTheScreen();
     expect(screen.getByText(word)).toBeOnTheScreen();
     expect(screen.queryByText('this week') !== null).toBe(weekShown);
+  });
+
+  it('opens the thread of the pair with one call a press, the same thread the second time', async () => {
+    await openProfileOf();
+    const ids: unknown[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(await screen.findByText('Chat'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('chat-thread'));
+      ids.push((currentRoute()?.params as { id?: unknown }).id);
+      act(() => RootNavigation.goBack());
+      await waitFor(() => expect(currentRoute()?.name).toBe('account-profile-readonly'));
+    }
+    expect(creates()).toHaveLength(2);
+    expect(ids[0]).toEqual(expect.any(String));
+    expect(ids[1]).toBe(ids[0]);
+    expect(eventNames()).toContain('account_profile_readonly_CHAT_PRESSED');
+  });
+
+  it('stays on the profile, without a notice, when the thread cannot be made', async () => {
+    await openProfileOf();
+    app.backend.failNext('chatThread-create', { code: 'INTERNAL', message: 'No thread' });
+    fireEvent.press(await screen.findByText('Chat'));
+    await waitFor(() => expect(recordedErrors()).toEqual(['No thread']));
+    expect(currentRoute()?.name).toBe('account-profile-readonly');
+    expect(screen.queryByText('No thread')).toBeNull();
   });
 
   it('keeps the letter avatar of the parameters after the document arrives', async () => {
