@@ -49,6 +49,13 @@ describe('a three-member video call', () => {
     ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann' }, { media: true });
     bo = await signInMember(backend, { email: 'bo@example.com', firstName: 'Bo' }, { media: true });
     cy = await signInMember(backend, { email: 'cy@example.com', firstName: 'Cy' }, { media: true });
+    // The turns are not this file's subject: no phone's request for the first turn goes through, so
+    // the sharer below is the one the test sets.
+    await backend.failNext(
+      'fendle-startPreWorkChat',
+      { code: 'FAILED_PRECONDITION', message: 'held for the test' },
+      100,
+    );
     // Ann and Bo have been in a fendle together before.
     await backend.seedDocument('fendles/past', {
       ownerUid: ann.uid,

@@ -167,8 +167,26 @@ const MAX_CLOCK_AHEAD_MS = 5 * 60_000;
  * Every phone loads a message's photos: they must be files the author uploaded here themselves, so a
  * message can make no phone fetch an address of the author's choosing.
  */
+const ATTACHMENT_TEXT_FIELDS = new Set(['uid', 'url', 'thumbnailUrl', 'contentType']);
+const ATTACHMENT_SIZE_FIELDS = new Set(['width', 'height']);
+const MAX_ATTACHMENT_TEXT_LENGTH = 2048;
+
+/** A photo record holds only the upload's own fields, each of its kind and bounded. */
+function isAttachmentShape(value: JsonRecord): boolean {
+  return Object.entries(value).every(([field, item]) => {
+    if (ATTACHMENT_TEXT_FIELDS.has(field)) {
+      return typeof item === 'string' && item.length <= MAX_ATTACHMENT_TEXT_LENGTH;
+    }
+    if (ATTACHMENT_SIZE_FIELDS.has(field)) {
+      return typeof item === 'number' && Number.isFinite(item) && item >= 0;
+    }
+    return false;
+  });
+}
+
 function isOwnUploadedAttachment(value: JsonValue, uid: string, pathOf: PathOfDownloadUrl): boolean {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (!isAttachmentShape(value)) return false;
   const own = `useruploads/${uid}/chatAttachments/`;
   return [value.url, value.thumbnailUrl].every((url) => {
     if (typeof url !== 'string') return false;

@@ -63,6 +63,17 @@ describe('direct writes to a fendle chat', () => {
     ['a foreign photo address', 'me', { ...plain, attachments: [photo('https://elsewhere.example/p.jpg')] }],
     ["another member's upload", 'me', { ...plain, attachments: [photo('http://local/other/p.jpg')] }],
     ['eleven photos', 'me', { ...plain, attachments: Array.from({ length: 11 }, () => photo(ownPhoto)) }],
+    [
+      'a photo with a field of its own',
+      'me',
+      { ...plain, attachments: [{ ...photo(ownPhoto), onload: 'x' }] },
+    ],
+    ['a photo whose size is a text', 'me', { ...plain, attachments: [{ ...photo(ownPhoto), width: '9' }] }],
+    [
+      'a photo with an overlong type',
+      'me',
+      { ...plain, attachments: [{ ...photo(ownPhoto), contentType: 'x'.repeat(3000) }] },
+    ],
     ['a member who left', 'gone', { ...plain, userUid: 'gone' }],
     ['a non-participant', 'stranger', { ...plain, userUid: 'stranger' }],
   ])('refuses %s', (_name, uid, data) => {

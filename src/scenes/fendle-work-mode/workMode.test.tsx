@@ -1,11 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Vibration } from 'react-native';
 
 import type { TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import { fendleJoined } from '../../services/fendle';
-import { chatMessageSubmitted, photoAdded, type SendingChatMessage } from '../../services/fendle-chat';
+import {
+  chatMessageDeleted,
+  chatMessageSubmitted,
+  chatMessageTextChanged,
+  photoAdded,
+  type SendingChatMessage,
+} from '../../services/fendle-chat';
 import { RootNavigation } from '../../services/navigation';
 import type { AppStore } from '../../store';
 import { closeApp, crashLines, startApp } from '../../test-utils/app';
@@ -135,6 +141,17 @@ describe('the work-mode chat', () => {
     expect(stored()).toHaveLength(2);
   });
 
+  it('a send made offline fails at once and says so', async () => {
+    const { store } = await openWorkMode();
+    backend.setReachable(false);
+    backend.dropConnections();
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'offline');
+    fireEvent.press(screen.getByLabelText('send button'));
+    expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
+    expect(sending(store)).toEqual([]);
+    backend.setReachable(true);
+  });
+
   it('a newer send does not stop an older one, and an older failure still leaves the list', async () => {
     const { store, uid } = await openWorkMode();
     const photo = { path: 'file:///photos/p.jpg', width: 40, height: 30, contentType: 'image/jpeg' };
@@ -210,6 +227,59 @@ describe('the work-mode chat', () => {
       if (type === 'fendle-work-mode.CHAT_MESSAGE_SENT') seen.push(payload?.stampId ?? '');
     }
     expect(seen.slice(0, 2)).toEqual(['s1', 's2']);
+  });
+});
+
+describe('deleting in the work-mode chat', () => {
+  it('offers the swipe only on my stored message, deletes it, and logs a refused delete', async () => {
+    const { store, uid } = await openWorkMode();
+    backend.seedDocument(`${MESSAGES}/m1`, { userUid: uid, message: 'mine', stampId: 's1', createdAt: 3 });
+    backend.seedDocument(`${MESSAGES}/m2`, { userUid: 'bo', message: 'theirs', stampId: 's2', createdAt: 4 });
+    backend.seedDocument(`${MESSAGES}/m3`, {
+      userUid: 'fendleUserUid',
+      message: 'from the bot',
+      createdAt: 5,
+    });
+    await screen.findByText('from the bot');
+    const swipeable = screen.getAllByTestId('swipe-delete');
+    expect(swipeable).toHaveLength(1);
+    expect(within(swipeable[0]!).getByText('mine')).toBeOnTheScreen();
+
+    act(() => void store.dispatch(chatMessageDeleted({ fendleId: 'f', chatMessageId: 'm1' })));
+    await waitFor(() => expect(screen.queryByText('mine')).toBeNull());
+    expect(backend.server.getDocument(`${MESSAGES}/m1`).data).toBeNull();
+
+    act(() => void store.dispatch(chatMessageDeleted({ fendleId: 'f', chatMessageId: 'm2' })));
+    await waitFor(() =>
+      expect(crashLines()).toContain(
+        'onChatMessageDeleted() failed with Missing or insufficient permissions.',
+      ),
+    );
+    expect(screen.getByText('theirs')).toBeOnTheScreen();
+  });
+});
+
+describe('avatars in the work-mode chat', () => {
+  it("opens nothing for an author outside the fendle, such as the bot, and names a participant's", async () => {
+    const { store } = await openWorkMode();
+    backend.seedDocument(`${MESSAGES}/m2`, { userUid: 'bo', message: 'theirs', stampId: 's2', createdAt: 4 });
+    backend.seedDocument(`${MESSAGES}/m3`, {
+      userUid: 'fendleUserUid',
+      message: 'from the bot',
+      createdAt: 5,
+    });
+    await screen.findByText('from the bot');
+    const dispatch = jest.spyOn(store, 'dispatch');
+    // Drawn again, the screen hands out the watched dispatch.
+    act(() => void store.dispatch(chatMessageTextChanged('x')));
+    const rowOf = (text: string) =>
+      screen.getAllByTestId('chat-message').find((row) => within(row).queryByText(text))!;
+    fireEvent.press(within(rowOf('from the bot')).getByLabelText('avatar'));
+    fireEvent.press(within(rowOf('theirs')).getByLabelText('avatar'));
+    const pressed = dispatch.mock.calls
+      .map(([action]) => action as { type: string; payload?: unknown })
+      .filter((action) => action.type === 'fendle-work-mode.PARTICIPANT_AVATAR_PRES');
+    expect(pressed.map((action) => action.payload)).toEqual([{ userUid: 'bo', name: 'Bo', photoURL: '' }]);
   });
 });
 

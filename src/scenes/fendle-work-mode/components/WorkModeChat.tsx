@@ -118,6 +118,12 @@ export function WorkModeChat(props: WorkModeChatProps) {
     [stored, ownSending],
   );
 
+  // The rows call the latest callbacks without being drawn again at every keystroke.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
 
   const renderItem = useCallback(
@@ -130,16 +136,15 @@ export function WorkModeChat(props: WorkModeChatProps) {
           message={item}
           sending={item.sending === true}
           deletable={isDeletable(item, me)}
-          onDelete={() => props.onChatMessageDeleted(item as ListedChatMessage)}
+          onDelete={() => latest.current.onChatMessageDeleted(item as ListedChatMessage)}
           onParticipantAvatarPressed={() => {
-            if (author) onParticipantAvatarPressed(personOf(author));
+            if (author) latest.current.onParticipantAvatarPressed(personOf(author));
           }}
-          onAttachmentPressed={props.onAttachmentPressed}
+          onAttachmentPressed={(press) => latest.current.onAttachmentPressed(press)}
         />
       );
     },
     // The rows are drawn again when the people change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [participants, me, sizes.item],
   );
 
