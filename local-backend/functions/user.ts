@@ -142,6 +142,24 @@ export const USER_FUNCTIONS: FunctionTable = {
     return { uid };
   },
 
+  // Only the caller's own thumbnail, or nothing: no member can show another's or an outside picture.
+  'authUser-update': (payload, context) => {
+    const { data } = readRecord(payload, { data: 'record' });
+    const keys = Object.keys(data);
+    if (keys.length !== 1 || keys[0] !== 'photoURL')
+      fail('INVALID_ARGUMENT', 'only "photoURL" can be changed');
+    const { photoURL } = data;
+    if (photoURL !== null && (typeof photoURL !== 'string' || !isOwnThumbnail(photoURL, context))) {
+      fail('INVALID_ARGUMENT', '"photoURL" must be null or the address of your own uploaded photo');
+    }
+    const path = ownDocumentPath(context);
+    context.backend.transaction(() => {
+      context.backend.updateAccount(context.uid, { photoURL });
+      if (path !== null) context.backend.updateDocument(path, { photoURL });
+    });
+    return {};
+  },
+
   'user-update': (payload, context) => {
     const { data } = readRecord(payload, { data: 'record' });
     const keys = Object.keys(data).sort();

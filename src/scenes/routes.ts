@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RawImage } from '../components/PhotoCropper/cropMath';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
+import type { FendleSearchRecord } from '../services/search/types';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
@@ -64,7 +65,7 @@ export const STACK_ROUTES = {
   [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<RouteNotice>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
-  [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<RouteNotice>(
+  [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
     () => import('./fendle-work-mode-chat-readonly/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_TAKE_PHOTO]: lazyRoute<RouteNotice>(
@@ -93,7 +94,9 @@ export const STACK_ROUTES = {
   [ROUTES.ACCOUNT_PROFILE_EDIT_NAME]: lazyRoute<RouteNotice>(
     () => import('./account-profile-edit-name/screen'),
   ),
-  [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<RouteNotice>(() => import('./account-profile-photo/screen')),
+  [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
+    () => import('./account-profile-photo/screen'),
+  ),
   [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
   [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<
     NoticeParams & { scrollTo?: AccountSettingsSection; backButtonText?: string }

@@ -1,7 +1,56 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../components';
+import { BackButton, Nav, PhotoCropper, type RawImage, useStatusBarStyle } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../hooks';
+import { taskStateChanged } from '../../services/firebase-storage';
+import { type ROUTES, type ScreenRoute } from '../../services/navigation';
+import { DARK_2 } from '../../theme';
+import { changePhoto, cropPressed, discardPhoto } from './actions';
+
+function rawImageFrom(params: Partial<RawImage>): RawImage {
+  return {
+    fileName: typeof params.fileName === 'string' ? params.fileName : '',
+    uri: typeof params.uri === 'string' ? params.uri : '',
+    width: Number(params.width) || 1,
+    height: Number(params.height) || 1,
+    contentType: typeof params.contentType === 'string' ? params.contentType : '',
+  };
+}
 
 export default function AccountProfilePhotoScreen() {
-  return <Loading />;
+  useStatusBarStyle('light-content');
+  const dispatch = useAppDispatch();
+  const params = useRoute<ScreenRoute<typeof ROUTES.ACCOUNT_PROFILE_PHOTO>>().params ?? {};
+  const authUser = useAppSelector((state) => state.authentication.authUser);
+  const uploadProgress = useAppSelector((state) => state['firebase-storage'].uploadProgress);
+  const rawImage = rawImageFrom(params);
+
+  return (
+    <View style={styles.container} testID="account-profile-photo">
+      <Nav>
+        <BackButton color="light" />
+      </Nav>
+      <PhotoCropper
+        rawImage={rawImage}
+        uploadProgress={uploadProgress}
+        onCropPressed={(crop) =>
+          dispatch(
+            cropPressed({
+              ...crop,
+              authUser,
+              onTaskStateChanged: (state) => dispatch(taskStateChanged(state)),
+            }),
+          )
+        }
+        onChangePhotoPressed={() => dispatch(changePhoto())}
+        onDiscardPhotoPressed={() => dispatch(discardPhoto({ userUid: authUser?.uid ?? '' }))}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: DARK_2 },
+});

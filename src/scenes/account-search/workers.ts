@@ -1,3 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
+import { call, takeLatest } from 'redux-saga/effects';
 
-export default function* accountSearchWorkers(): SagaIterator {}
+import { logEvent } from '../../services/analytics';
+import { recordFailure } from '../../services/crash-log';
+import { RootNavigation, ROUTES } from '../../services/navigation';
+import { RESULT_PRESSED, type resultPressed } from './actions';
+
+export function* resultPressedWorker({ payload: hit }: ReturnType<typeof resultPressed>): SagaIterator {
+  try {
+    RootNavigation.navigate(ROUTES.ACCOUNT_PROFILE_READONLY, {
+      userUid: hit.uid,
+      name: `${hit.firstName ?? ''} ${hit.lastName ?? ''}`,
+      ...(typeof hit.photoURL === 'string' ? { photoURL: hit.photoURL } : {}),
+    });
+    yield call(logEvent, RESULT_PRESSED);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+export default function* accountSearchWorkers(): SagaIterator {
+  yield takeLatest(RESULT_PRESSED, resultPressedWorker);
+}

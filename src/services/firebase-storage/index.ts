@@ -6,3 +6,8 @@ export { default as reducer, initialState, type FirebaseStorageState } from './r
 export type { ChatAttachment, ChatAttachmentFile, ProfilePhoto, RawImage } from './types';
 export { uploadChatAttachment, uploadProfilePhoto } from './upload';
 export { useGetDownloadURL } from './useGetDownloadURL';
+export {
+  deleteOriginalProfilePhotos,
+  getOriginalProfilePhoto,
+  useOriginalProfilePhoto,
+} from './profilePhotos';

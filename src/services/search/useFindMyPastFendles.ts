@@ -52,21 +52,26 @@ export function useFindMyPastFendles(uid: string | null | undefined): {
       })
       .then((answer) => {
         if (!latest) return;
-        setState((previous) =>
-          previous.uid !== owner || previous.page !== page
-            ? previous
-            : {
-                ...previous,
-                pageCount: answer.nbPages,
-                myFendles: [...(previous.myFendles ?? []), ...filterFendlesStayedToEnd(answer.hits, owner)],
-                answeredPage: page,
-              },
-        );
+        setState((previous) => {
+          if (previous.uid !== owner || previous.page !== page) return previous;
+          const kept = [...(previous.myFendles ?? []), ...filterFendlesStayedToEnd(answer.hits, owner)];
+          // Nothing to draw yet, so no list end to reach: the next page is asked for at once, or a
+          // member whose first hits were all left early would never see the later ones.
+          if (kept.length === 0 && page < answer.nbPages - 1) {
+            return { ...previous, pageCount: answer.nbPages, page: page + 1 };
+          }
+          return { ...previous, pageCount: answer.nbPages, myFendles: kept, answeredPage: page };
+        });
       })
       .catch((error: unknown) => {
         if (!latest) return;
         recordFailure(error);
-        setState((previous) => (previous.uid !== owner ? previous : { ...previous, answeredPage: page }));
+        // A failed first search draws the header alone rather than loading for good.
+        setState((previous) =>
+          previous.uid !== owner
+            ? previous
+            : { ...previous, myFendles: previous.myFendles ?? [], answeredPage: page },
+        );
       });
     return () => {
       latest = false;
@@ -77,11 +82,11 @@ export function useFindMyPastFendles(uid: string | null | undefined): {
 
   const updatePage = useCallback(() => {
     // A page still on its way would be dropped by a newer one.
-    if (waiting) return;
+    if (waiting || (pageCount !== null && page >= pageCount - 1)) return;
     setState((previous) =>
       previous.uid !== owner || previous.page !== page ? previous : { ...previous, page: page + 1 },
     );
-  }, [waiting, owner, page]);
+  }, [waiting, owner, page, pageCount]);
 
   return { myFendles: current.myFendles, updatePage };
 }

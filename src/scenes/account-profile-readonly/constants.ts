@@ -1,0 +1,3 @@
+import { ROUTES } from '../../services/navigation/route-names';
+
+export const SCENE_NAME = ROUTES.ACCOUNT_PROFILE_READONLY;
