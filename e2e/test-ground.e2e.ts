@@ -83,7 +83,7 @@ test('two members on one backend see what a hook seeds, on one clock', async () 
       assert.ok(Math.abs(shown - after) < 10_000, `a page is at ${shown}, the backend at ${after}`);
     }
   } finally {
-    await Promise.all(members.map((member, index) => member.close(`harness-member-${index}`)));
+    await Promise.all(members.map((member, index) => member.close(`test-ground-member-${index}`)));
     await backend.stop();
   }
 });
@@ -99,7 +99,7 @@ test('a function made to fail fails once, then answers again', async () => {
     await session.page.getByText("Let's go", { exact: true }).click();
     await session.page.getByText('Welcome back', { exact: true }).waitFor(WAIT);
   } finally {
-    await session.close('harness-fail-next');
+    await session.close('test-ground-fail-next');
     await backend.stop();
   }
 });
@@ -126,7 +126,7 @@ test('remote configuration differs between two starts and changes while running'
           }),
       );
     } finally {
-      await session.close('harness-remote-config');
+      await session.close('test-ground-remote-config');
     }
   };
   const first = await startBackend({ remoteConfig: { work_session_length: 1_500_000 } });
