@@ -65,6 +65,7 @@ export { InputWithCounter } from './InputWithCounter';
 export {
   EmailField,
   EmailInput,
+  FormInput,
   SearchInput,
   TaggedInput,
   useEmailForm,

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 
 import { validateEmail } from '../../shared/email';
-import { EmailInput } from './EmailInput';
+import { FormInput } from './FormInput';
 
 export interface EmailForm {
   email: string;
@@ -30,22 +30,15 @@ export function EmailField({
   onSubmitEditing?: () => void;
 }) {
   return (
-    <Controller
+    <FormInput
       control={control}
       name="email"
-      rules={{ validate: validateEmail }}
-      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-        <EmailInput
-          type="light"
-          placeholder={placeholder}
-          value={value}
-          onChangeText={onChange}
-          onBlur={onBlur}
-          onSubmitEditing={onSubmitEditing}
-          returnKeyType="go"
-          error={error?.message ? { message: error.message } : null}
-        />
-      )}
+      validate={validateEmail}
+      email
+      type="light"
+      placeholder={placeholder}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType="go"
     />
   );
 }

@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   CheckBox,
-  EmailInput,
-  Input,
+  FormInput,
   KeyboardAvoidingView,
   Link,
   Notification,
@@ -111,55 +110,32 @@ export default function AccountCreateScene() {
               onEditPhotoPressed={(original) => dispatch(editPhotoPressed(original))}
             />
           </View>
-          <Controller
+          <FormInput
             control={control}
             name="firstName"
-            rules={{ validate: validateFirstName }}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <Input
-                type="light"
-                placeholder="First name"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                autoComplete="given-name"
-                error={error?.message ? { message: error.message } : null}
-                style={sizes.gap}
-              />
-            )}
+            validate={validateFirstName}
+            type="light"
+            placeholder="First name"
+            autoComplete="given-name"
+            style={sizes.gap}
           />
-          <Controller
+          <FormInput
             control={control}
             name="lastName"
-            rules={{ validate: validateLastName }}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <Input
-                type="light"
-                placeholder="Last name"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                autoComplete="family-name"
-                error={error?.message ? { message: error.message } : null}
-                style={sizes.gap}
-              />
-            )}
+            validate={validateLastName}
+            type="light"
+            placeholder="Last name"
+            autoComplete="family-name"
+            style={sizes.gap}
           />
-          <Controller
+          <FormInput
             control={control}
             name="email"
-            rules={{ validate: validateEmail }}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <EmailInput
-                type="light"
-                placeholder="Your email"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                error={error?.message ? { message: error.message } : null}
-                style={sizes.gap}
-              />
-            )}
+            validate={validateEmail}
+            email
+            type="light"
+            placeholder="Your email"
+            style={sizes.gap}
           />
           <Controller
             control={control}

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   BackButton,
   Button,
-  Input,
+  FormInput,
   KeyboardAvoidingView,
   KeyboardDismissingView,
   Loading,
@@ -69,37 +69,21 @@ function NameEditor({ user }: { user: UserDocument }) {
               <Text type="h1" color="dark" style={sizes.gap}>
                 Edit name
               </Text>
-              <Controller
+              <FormInput
                 control={control}
                 name="firstName"
-                rules={{ validate: validateFirstName }}
-                render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-                  <Input
-                    type="light"
-                    placeholder="First name"
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    error={error?.message ? { message: error.message } : null}
-                    style={sizes.gap}
-                  />
-                )}
+                validate={validateFirstName}
+                type="light"
+                placeholder="First name"
+                style={sizes.gap}
               />
-              <Controller
+              <FormInput
                 control={control}
                 name="lastName"
-                rules={{ validate: validateLastName }}
-                render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-                  <Input
-                    type="light"
-                    placeholder="Last name"
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    error={error?.message ? { message: error.message } : null}
-                    style={sizes.gap}
-                  />
-                )}
+                validate={validateLastName}
+                type="light"
+                placeholder="Last name"
+                style={sizes.gap}
               />
               <View style={styles.row}>
                 <Button

@@ -1,13 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BottomOoo,
   Button,
-  EmailInput,
-  Input,
+  FormInput,
   KeyboardAvoidingView,
   Notification,
   Text,
@@ -84,40 +83,25 @@ export default function SessionAcceptInviteScreen() {
           <Text type="decorative-small" color="dark" style={styles.subHeader}>
             Ready to get stuff done... and have a good time while you’re at it?
           </Text>
-          <Controller
+          <FormInput
             control={control}
             name="firstName"
-            rules={{ validate: validateFirstName }}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <Input
-                type="light"
-                placeholder="First name:"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                autoComplete="given-name"
-                error={error?.message ? { message: error.message } : null}
-                style={sizes.field}
-              />
-            )}
+            validate={validateFirstName}
+            type="light"
+            placeholder="First name:"
+            autoComplete="given-name"
+            style={sizes.field}
           />
-          <Controller
+          <FormInput
             control={control}
             name="email"
-            rules={{ validate: validateEmail }}
-            render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-              <EmailInput
-                type="light"
-                placeholder="Email:"
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                onSubmitEditing={submit}
-                returnKeyType="go"
-                error={error?.message ? { message: error.message } : null}
-                style={sizes.field}
-              />
-            )}
+            validate={validateEmail}
+            email
+            type="light"
+            placeholder="Email:"
+            onSubmitEditing={submit}
+            returnKeyType="go"
+            style={sizes.field}
           />
           <Button
             type="danger"
