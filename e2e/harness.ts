@@ -499,6 +499,25 @@ export interface Member extends BrowserSession {
   email: string;
 }
 
+/** A fendle the members were in together and that ended long ago: to the app, they have met before. */
+export async function seedPastFendle(
+  backend: RunningBackend,
+  id: string,
+  members: { uid: string; name: string }[],
+): Promise<void> {
+  const participants: JsonRecord = {};
+  for (const { uid, name } of members) {
+    participants[uid] = { id: `${id}-${uid}`, userUid: uid, name, joinedAt: 1, leftAt: 2 };
+  }
+  await backend.seedDocument(`fendles/${id}`, {
+    ownerUid: members[0]?.uid ?? '',
+    participants,
+    activeParticipantUserUids: [],
+    activeParticipantsCount: 0,
+    workEndsAt: 2,
+  });
+}
+
 /**
  * A member in a browser of their own, signed in the way a person is: made a member by the operator,
  * then the access check, the mailed link from the outbox, and the dashboard. A member without a bio is

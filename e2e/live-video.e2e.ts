@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInMember, startBackend, type Member, type RunningBackend } from './harness';
+import { seedPastFendle, signInMember, startBackend, type Member, type RunningBackend } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -41,16 +41,10 @@ describe('live video between members', () => {
     bo = await signInMember(backend, { email: 'bo@example.com', firstName: 'Bo' }, { media: true });
     cy = await signInMember(backend, { email: 'cy@example.com', firstName: 'Cy' }, { media: true });
     // Ann and Bo met before, so no first-time hint crowds the mute mark on Ann's tile of Bo.
-    await backend.seedDocument('fendles/past', {
-      ownerUid: ann.uid,
-      participants: {
-        [ann.uid]: { id: 'past-ann', userUid: ann.uid, name: 'Ann', joinedAt: 1, leftAt: 2 },
-        [bo.uid]: { id: 'past-bo', userUid: bo.uid, name: 'Bo', joinedAt: 1, leftAt: 2 },
-      },
-      activeParticipantUserUids: [],
-      activeParticipantsCount: 0,
-      workEndsAt: 2,
-    });
+    await seedPastFendle(backend, 'past', [
+      { uid: ann.uid, name: 'Ann' },
+      { uid: bo.uid, name: 'Bo' },
+    ]);
   });
 
   after(async () => {

@@ -7,7 +7,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { JsonRecord } from '../src/platform/wire';
-import { requestAs, signInMember, startBackend, type Member, type RunningBackend } from './harness';
+import {
+  requestAs,
+  seedPastFendle,
+  signInMember,
+  startBackend,
+  type Member,
+  type RunningBackend,
+} from './harness';
 
 const WAIT = { timeout: 30_000 };
 const MEMBERS = ['Ann', 'Bo', 'Cy'];
@@ -57,16 +64,10 @@ describe('a three-member video call', () => {
       100,
     );
     // Ann and Bo have been in a fendle together before.
-    await backend.seedDocument('fendles/past', {
-      ownerUid: ann.uid,
-      participants: {
-        [ann.uid]: { id: 'past-ann', userUid: ann.uid, name: 'Ann', joinedAt: 1, leftAt: 2 },
-        [bo.uid]: { id: 'past-bo', userUid: bo.uid, name: 'Bo', joinedAt: 1, leftAt: 2 },
-      },
-      activeParticipantUserUids: [],
-      activeParticipantsCount: 0,
-      workEndsAt: 2,
-    });
+    await seedPastFendle(backend, 'past', [
+      { uid: ann.uid, name: 'Ann' },
+      { uid: bo.uid, name: 'Bo' },
+    ]);
   });
 
   after(async () => {
