@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -54,9 +54,13 @@ export default function FendleLeaveScreen(): React.JSX.Element {
 function LeaveAtOnce({ payload }: { payload: LeaveFendlePayload }) {
   const dispatch = useAppDispatch();
   const { redirectTo, isOver, email, currentTotalFendles, fendleId, fendle, cachesToBust } = payload;
+  // Once the leave has moved the member on, this screen may still be drawn while it goes: the
+  // forgotten fendle and the fresh counts must not start a second leave from there.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     dispatch(leaveFendle({ redirectTo, isOver, email, currentTotalFendles, fendleId, fendle, cachesToBust }));
-  }, [dispatch, redirectTo, isOver, email, currentTotalFendles, fendleId, fendle, cachesToBust]);
+  }, [dispatch, focused, redirectTo, isOver, email, currentTotalFendles, fendleId, fendle, cachesToBust]);
   return (
     <View style={styles.loading} testID="fendle-leave">
       <Loading animated />
