@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../../src/platform/wire';
 import { Backend } from '../backend';
 import { MARKETING_FUNCTIONS, POST_FENDLE_EMAIL_LISTS } from './marketing';
+import { USER_DESTROY_FUNCTIONS } from './userDestroy';
 
 const NOW = Date.UTC(2027, 0, 6, 12);
 const manageLists = MARKETING_FUNCTIONS['marketing-managePostFendleEmailLists']!;
@@ -52,5 +53,14 @@ describe('marketing-managePostFendleEmailLists', () => {
     await expect(call({ email: 'a@example.com', list: 'all' })).rejects.toMatchObject({
       code: 'INVALID_ARGUMENT',
     });
+  });
+
+  it('forgets the address when the account is deleted', async () => {
+    const { backend, call, entry } = setup({ email: 'ann@example.com' });
+    await call({ email: 'ann@example.com', totalFendles: 1 });
+    expect(entry()).not.toBeNull();
+    const account = backend.getAccount('me')!;
+    await USER_DESTROY_FUNCTIONS['user-destroy']!({}, { uid: 'me', account, backend });
+    expect(entry()).toBeNull();
   });
 });
