@@ -15,33 +15,17 @@ import {
 import { RootNavigation } from '../../services/navigation';
 import type { AppStore } from '../../store';
 import { closeApp, crashLines, startApp } from '../../test-utils/app';
+import type { ImageTools } from '../../test-utils/imageTools';
 import { withTestBackend } from '../../test-utils/backend';
 import { WrapUpFlash, isDeletable, isWrapUpNoticeSecond } from './components/WorkModeChat';
 
 // Work mode's chat as a member sees it, over the in-process backend: the seeded fendle has its work
 // under way, so the screen opens on the chat.
 
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-  ImageManipulator: {
-    manipulate: () => {
-      const context = {
-        resize: () => context,
-        renderAsync: async () => ({
-          width: 40,
-          height: 30,
-          saveAsync: async () => ({
-            uri: 'file:///cache/out.jpg',
-            width: 40,
-            height: 30,
-            base64: btoa('jpeg'),
-          }),
-        }),
-      };
-      return context;
-    },
-  },
-}));
+jest.mock(
+  'expo-image-manipulator',
+  () => jest.requireActual<ImageTools>('../../test-utils/imageTools').fakeImageManipulator,
+);
 
 let backend: TestBackend;
 withTestBackend((started) => {
