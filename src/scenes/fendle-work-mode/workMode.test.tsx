@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Vibration } from 'react-native';
 
-import type { TestBackend } from '../../platform/testing';
+import { testPlatform, type TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import { fendleJoined } from '../../services/fendle';
 import {
@@ -66,6 +66,9 @@ async function openWorkMode(): Promise<{ store: AppStore; uid: string }> {
   await screen.findByTestId('work-mode-chat');
   return { store: app.store, uid };
 }
+
+const rowOf = (text: string) =>
+  screen.getAllByTestId('chat-message').find((row) => within(row).queryByText(text) !== null)!;
 
 const sending = (store: AppStore) =>
   store.getState()['fendle-chat'].sendingChatMessages as SendingChatMessage[];
@@ -161,6 +164,30 @@ describe('the work-mode chat', () => {
     ).toEqual(['', '', 'plain', 'slow']);
     // Only the send the worker still waited for is logged.
     expect(crashLines().filter((line) => line.startsWith('onChatMessageSubmitted()'))).toEqual([]);
+  });
+
+  it('stores two quick sends, the first held in its upload, each leaving on its own stampId', async () => {
+    const { store, uid } = await openWorkMode();
+    const photo = { path: 'file:///photos/p.jpg', width: 40, height: 30, contentType: 'image/jpeg' };
+    const release = testPlatform.files.faults.holdNext('upload');
+    act(() => {
+      store.dispatch(
+        chatMessageSubmitted({ fendleId: 'f', message: 'slow', attachments: [photo], authUser: { uid } }),
+      );
+    });
+    act(
+      () => void store.dispatch(chatMessageSubmitted({ fendleId: 'f', message: 'quick', authUser: { uid } })),
+    );
+    const [slow, quick] = sending(store);
+    await waitFor(() => expect(sending(store).map((entry) => entry.stampId)).toEqual([slow!.stampId]));
+    expect(stored().map((message) => message.stampId)).toEqual([undefined, undefined, quick!.stampId]);
+    expect(await screen.findByText('quick')).toBeOnTheScreen();
+    expect(within(rowOf('slow')).getByText('Sending...')).toBeOnTheScreen();
+    act(() => release());
+    await waitFor(() => expect(sending(store)).toEqual([]));
+    expect(stored().map((message) => message.message)).toEqual(['', '', 'slow', 'quick']);
+    expect(stored()[2]?.attachments).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong. Try again.')).toBeNull();
   });
 
   it('lists only the entries sent to its own fendle', async () => {
