@@ -206,6 +206,16 @@ describe('the rows of a thread', () => {
   });
 });
 
+describe('the title', () => {
+  it("is the other members' names joined by a comma, without one's own", async () => {
+    await openThread();
+    const cy = app.backend.seedMember({ email: 'cy@example.com', firstName: 'Cy', bio: '' }).uid;
+    const three = app.backend.seedChatThread([app.member!.uid, bo, cy]);
+    await openRoute(ROUTES.CHAT_THREAD, { id: three });
+    await waitFor(() => expect(screen.getByTestId('chat-thread-title')).toHaveTextContent('Bo, Cy'));
+  });
+});
+
 describe('own rows', () => {
   const OWN_PHOTO = 'https://photos.example/ann.jpg';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Vibration } from 'react-native';
 
+import { PlatformError } from '../../platform/errors';
 import { testPlatform, type TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import { fendleJoined } from '../../services/fendle';
@@ -111,22 +112,44 @@ describe('the work-mode chat', () => {
     await waitFor(() => expect(sending(store)).toEqual([]));
   });
 
-  it('a failed upload is logged, leaves the list and says so on the screen', async () => {
-    const { store, uid } = await openWorkMode();
-    // A photo the uploader cannot take: no content type.
-    const unreadable = [{ path: 'file:///p.jpg' } as never];
-    act(() => {
-      store.dispatch(
-        chatMessageSubmitted({ fendleId: 'f', message: 'x', attachments: unreadable, authUser: { uid } }),
-      );
-    });
-    expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
-    expect(sending(store)).toEqual([]);
-    expect(crashLines()).toContain(
-      'onChatMessageSubmitted() failed with file must contain contentType and path',
-    );
-    expect(stored()).toHaveLength(2);
-  });
+  it.each<[string, () => void, { path: string; contentType?: string }, string]>([
+    [
+      'a photo the uploader cannot take',
+      () => undefined,
+      { path: 'file:///p.jpg' },
+      'file must contain contentType and path',
+    ],
+    [
+      'an upload that fails',
+      () =>
+        testPlatform.files.faults.failNext(
+          'upload',
+          new PlatformError('storage/retry-limit-exceeded', 'upload lost'),
+        ),
+      { path: 'file:///p.jpg', contentType: 'image/jpeg' },
+      'Error uploading chatAttachment',
+    ],
+  ])(
+    'a failed upload (%s) is logged, leaves the list and says so on the screen',
+    async (_name, fail, photo, why) => {
+      const { store, uid } = await openWorkMode();
+      fail();
+      act(() => {
+        store.dispatch(
+          chatMessageSubmitted({
+            fendleId: 'f',
+            message: 'x',
+            attachments: [photo as never],
+            authUser: { uid },
+          }),
+        );
+      });
+      expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
+      expect(sending(store)).toEqual([]);
+      expect(crashLines()).toContain(`onChatMessageSubmitted() failed with ${why}`);
+      expect(stored()).toHaveLength(2);
+    },
+  );
 
   it('a send made offline fails at once and says so', async () => {
     const { store } = await openWorkMode();
