@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Vibration } from 'react-native';
 
-import type { TestBackend } from '../../platform/testing';
+import { localVibration, type TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import { fendleJoined } from '../../services/fendle';
 import {
@@ -306,13 +305,12 @@ describe('the wrap-up flash', () => {
   });
 
   it('vibrates when first drawn with vibrations on and when they are turned on, never while off', () => {
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
     const view = render(<WrapUpFlash isVibrationsActive={false} />);
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(localVibration.count).toBe(0);
     view.rerender(<WrapUpFlash isVibrationsActive />);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(localVibration.count).toBe(1);
     view.unmount();
     render(<WrapUpFlash isVibrationsActive />);
-    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(localVibration.count).toBe(2);
   });
 });
