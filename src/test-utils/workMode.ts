@@ -16,11 +16,13 @@ export interface WorkModeOptions {
   workEndsAt?: number;
   /** Fields of the member's own entry (goal, tasks...). */
   me?: JsonRecord;
-  /** The routes under work mode, bottom first. */
+  /** The routes under the opened one, bottom first. */
   below?: string[];
+  /** The route opened on the fendle, work mode unless given (the goal screen at the start of work). */
+  route?: string;
 }
 
-/** Seeds the fendle, makes it current and opens work mode on it; the member's uid. */
+/** Seeds the fendle, makes it current and opens work mode (or `route`) on it; the member's uid. */
 export async function openWorkMode(app: AppUnderTest, options: WorkModeOptions = {}): Promise<string> {
   const uid = app.member?.uid ?? app.store.getState().authentication.authUser?.uid ?? '';
   app.backend.seedDocument(`fendles/${WORK_FENDLE_ID}`, {
@@ -42,11 +44,12 @@ export async function openWorkMode(app: AppUnderTest, options: WorkModeOptions =
     messageType: 'joined',
     createdAt: 2,
   });
-  const routes = [...(options.below ?? []), 'fendle-work-mode'].map((name) => ({ name }));
+  const route = options.route ?? 'fendle-work-mode';
+  const routes = [...(options.below ?? []), route].map((name) => ({ name }));
   act(() => {
     app.store.dispatch(fendleJoined({ id: WORK_FENDLE_ID }));
     RootNavigation.reset({ index: routes.length - 1, routes: routes as never });
   });
-  await screen.findByTestId('fendle-work-mode');
+  await screen.findByTestId(route);
   return uid;
 }
