@@ -543,3 +543,30 @@ export async function signInMember(
     throw error;
   }
 }
+
+// --- the live fendle --------------------------------------------------------------------------------
+
+const COUNTDOWN_WORDS = ['Ready', 'Set', 'Fendle'];
+
+/**
+ * From now on the page records every word of the start-of-work countdown it draws, however briefly
+ * (each shows for half a second); `countdownWords(page)` reads them.
+ */
+export async function watchCountdown(page: Page): Promise<void> {
+  // A plain script: the page gets it as written, with no helpers of the test's own build.
+  await page.evaluate(`(() => {
+    const words = ${JSON.stringify(COUNTDOWN_WORDS)};
+    const seen = [];
+    window.countdownWords = seen;
+    new MutationObserver(() => {
+      const countdown = document.querySelector('[data-testid="start-work-countdown"]');
+      const text = countdown && countdown.textContent ? countdown.textContent.trim() : '';
+      if (words.includes(text) && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+}
+
+/** The countdown words the page drew since `watchCountdown`, in order. */
+export function countdownWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { countdownWords?: string[] }).countdownWords ?? []);
+}
