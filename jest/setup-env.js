@@ -61,6 +61,25 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// The device's idle timer as the keep-awake module sets it: the tags holding it off, and every change
+// (src/test-utils/keepAwake.ts reads them).
+jest.mock('expo-keep-awake', () => {
+  const lock = { held: new Set(), changes: [] };
+  return {
+    isAvailableAsync: async () => true,
+    activateKeepAwakeAsync: async (tag = 'default') => {
+      lock.held.add(tag);
+      lock.changes.push('held');
+    },
+    deactivateKeepAwake: async (tag = 'default') => {
+      lock.held.delete(tag);
+      lock.changes.push('released');
+    },
+    useKeepAwake: () => undefined,
+    __lock: lock,
+  };
+});
+
 // expo-linking builds addresses from the app's scheme, which it reads from the app config.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
