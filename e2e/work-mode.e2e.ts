@@ -8,9 +8,10 @@ import type { JsonRecord } from '../src/platform/wire';
 import {
   advanceClock,
   countdownWords,
+  shareAndStartWork,
   signInMember,
   startBackend,
-  watchCountdown,
+  startFendleTogether,
   type Member,
   type RunningBackend,
 } from './harness';
@@ -24,12 +25,6 @@ let fendleId: string;
 
 async function fendle(): Promise<JsonRecord> {
   return (await backend.readDocument(`fendles/${fendleId}`)).data as JsonRecord;
-}
-
-async function sharerName(): Promise<string | undefined> {
-  const participants = (await fendle()).participants as Record<string, JsonRecord>;
-  return Object.values(participants).find((entry) => entry.chatStatus === 'sharing')?.name as
-    string | undefined;
 }
 
 async function myEntry(member: Member): Promise<JsonRecord> {
@@ -50,45 +45,12 @@ describe('work mode for two members, reached the way a person reaches it', () =>
   });
 
   it('runs the pre-work chat to its countdown, and both land on the goal screen without a way back', async () => {
-    await ann.page.getByText('Start a fendle', { exact: true }).click();
-    const join = bo.page.getByText('Join & start video', { exact: true });
-    await join.waitFor(WAIT);
-    await join.click();
-    await bo.page.getByTestId('video-call-publisher').waitFor(WAIT);
-    const start = ann.page.getByText('Start video chat', { exact: true });
-    await start.waitFor(WAIT);
-    await start.click();
-    await ann.page.getByTestId('video-call-publisher').waitFor(WAIT);
-    const stored = (await ann.page.evaluate(() =>
-      JSON.parse(localStorage.getItem('reduxState') ?? '{}'),
-    )) as {
-      fendle?: { id?: string };
-    };
-    fendleId = stored.fendle?.id ?? '';
-    assert.ok(fendleId);
-
-    for (let turn = 0; turn < 2; turn += 1) {
-      let name: string | undefined;
-      for (let tries = 0; tries < 100; tries += 1) {
-        name = await sharerName();
-        if (name) break;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      assert.ok(name, `somebody shares in turn ${turn + 1}`);
-      const sharer = name === 'Ann' ? ann : bo;
-      const label = turn === 1 ? 'Start work' : 'Pass the mic';
-      if (turn === 1) for (const member of [ann, bo]) await watchCountdown(member.page);
-      const button = sharer.page.getByTestId('video-call-publisher').getByText(label, { exact: true });
-      await button.waitFor(WAIT);
-      await button.click();
-      if (turn === 0) {
-        await sharer.page.getByText(label, { exact: true }).waitFor({ state: 'detached', ...WAIT });
-      }
-    }
+    fendleId = await startFendleTogether(ann, [bo]);
+    await shareAndStartWork(backend, fendleId, [ann, bo]);
     for (const member of [ann, bo]) {
       await member.page.getByText('Ready to crush it?', { exact: true }).waitFor(WAIT);
-      assert.deepEqual(await countdownWords(member.page), ['Ready', 'Set', 'Fendle']);
       await member.page.getByText('Save', { exact: true }).waitFor(WAIT);
+      assert.deepEqual(await countdownWords(member.page), ['Ready', 'Set', 'Fendle']);
       assert.equal(await member.page.getByText('< Cancel', { exact: true }).count(), 0);
     }
     assert.equal(typeof (await fendle()).workEndsAt, 'number');
