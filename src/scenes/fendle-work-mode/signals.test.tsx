@@ -144,6 +144,19 @@ describe('the signals at the end of work', () => {
   });
 });
 
+describe('the regroup view', () => {
+  it('stays once shown, even if the end moves later again', async () => {
+    await open({}, START - 60_000);
+    await screen.findByText('Regroup');
+    const fendle = app.backend.server.getDocument('fendles/f').data!;
+    act(() => app.backend.seedDocument('fendles/f', { ...fendle, workEndsAt: START + 30 * 60_000 }));
+    await waitFor(() => expect(app.store.getState().fendle.fendle.workEndsAt).toBe(START + 30 * 60_000));
+    await act(async () => void jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Regroup')).toBeOnTheScreen();
+    expect(screen.queryByTestId('work-mode-chat')).toBeNull();
+  });
+});
+
 describe('the players', () => {
   it('after "✌️ Leave" and "Stay" the track still loops at 1 s', async () => {
     await open();
