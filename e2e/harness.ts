@@ -685,24 +685,3 @@ export async function swipeLeft(page: Page, target: ReturnType<Page['getByText']
   for (let step = 1; step <= 20; step += 1) await page.mouse.move(width - 20 - step * (width / 20), y);
   await page.mouse.up();
 }
-
-/** From now on the page notes whether `text` is ever drawn, however briefly; `textWasDrawn` reads it. */
-export async function watchForText(page: Page, text: string): Promise<void> {
-  await page.evaluate(`(() => {
-    const text = ${JSON.stringify(text)};
-    const drawn = (window.drawnTexts = window.drawnTexts || {});
-    drawn[text] = false;
-    new MutationObserver(() => {
-      if ((document.body.textContent || '').includes(text)) drawn[text] = true;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  })()`);
-}
-
-/** Whether `text` was drawn since `watchForText(page, text)`. */
-export function textWasDrawn(page: Page, text: string): Promise<boolean> {
-  return page.evaluate(
-    (watched) =>
-      (window as unknown as { drawnTexts?: Record<string, boolean> }).drawnTexts?.[watched] ?? false,
-    text,
-  );
-}

@@ -1,19 +1,19 @@
 // Two members with goals come into work mode through the pre-work chat's countdown: each sees who
-// joined and the time left; a message one sends shows as sending, then reaches the other trimmed; Bo
-// cannot swipe Ann's message away, Ann can; the chat bot's avatar opens nothing, a member's opens
-// their profile.
+// joined and the time left; a message Ann sends shows as sending while her network holds it, then
+// reaches Bo trimmed; Bo cannot swipe Ann's message away, Ann can; the chat bot's avatar opens
+// nothing, a member's opens their profile.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  holdSocketFrames,
   requestAs,
   shareAndStartWork,
   signInMember,
   startBackend,
   startFendleTogether,
   swipeLeft,
-  textWasDrawn,
-  watchForText,
+  type HeldFrames,
   type Member,
   type RunningBackend,
 } from './harness';
@@ -24,6 +24,7 @@ let backend: RunningBackend;
 let ann: Member;
 let bo: Member;
 let fendleId: string;
+let adds: HeldFrames;
 
 const messages = () => `fendles/${fendleId}/chatMessages`;
 
@@ -32,6 +33,8 @@ describe('the work-mode chat of two members', () => {
     backend = await startBackend();
     ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann' }, { media: true });
     bo = await signInMember(backend, { email: 'bo@example.com', firstName: 'Bo' }, { media: true });
+    // Ann's network is slow to store messages: hers stays on its way until the test lets it go.
+    adds = await holdSocketFrames(ann, (frame) => frame.op === 'doc.add');
     fendleId = await startFendleTogether(ann, [bo]);
     // With goals set, the countdown leads straight into work mode.
     for (const [member, goal] of [
@@ -64,18 +67,17 @@ describe('the work-mode chat of two members', () => {
     }
     await ann.page.getByText('49', { exact: true }).waitFor(WAIT);
 
-    await watchForText(ann.page, 'Sending...');
     await ann.page.getByPlaceholder('Type a message...').fill('  hi Bo  ');
     await ann.page.getByLabel('send button').click();
+    const sendingRow = ann.page.getByTestId('chat-message').filter({ hasText: 'hi Bo' });
+    await sendingRow.getByText('Sending...', { exact: true }).waitFor(WAIT);
+    assert.equal(adds.count(), 1);
+    assert.equal(await bo.page.getByText('hi Bo', { exact: true }).count(), 0);
+    adds.release();
     for (const member of [ann, bo]) {
       await member.page.getByText('hi Bo', { exact: true }).waitFor(WAIT);
     }
     await ann.page.getByText('Sending...', { exact: true }).waitFor({ state: 'detached', ...WAIT });
-    assert.equal(
-      await textWasDrawn(ann.page, 'Sending...'),
-      true,
-      '"Sending..." shows before the message is stored',
-    );
   });
 
   it('lets Ann swipe her own message away from both chats, and Bo not', async () => {
