@@ -28,8 +28,10 @@ async function openEditor(me: JsonRecord, goalMessage?: string, below = ['home',
   }
   uid = await openWorkMode(app, { me, route: 'fendle-goal-tasks-edit', below });
   expect(screen.getByText('Edit your goal & tasks')).toBeOnTheScreen();
-  // The editor's live query of my goal message answers first.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  // The chat below has its messages, my goal among them: the live queries of this phone have answered.
+  await screen.findByText(goalMessage === undefined ? 'Ann joined in' : "Ann's goal:", {
+    includeHiddenElements: true,
+  });
 }
 
 const myEntry = () =>

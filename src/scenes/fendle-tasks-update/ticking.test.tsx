@@ -18,9 +18,9 @@ const THREE = [task('a', 'Write'), task('b', 'Read'), task('c', 'Ship')];
 
 async function openTasks(me: JsonRecord = { goal: 'Ship it', tasks: THREE }): Promise<void> {
   app = await startApp({ member: { email: 'ann@example.com', firstName: 'Ann' } });
-  uid = await openWorkMode(app, { me, route: 'fendle-tasks-update', below: ['home'] });
-  // Wait for the live task messages query to answer, as a member would before pressing.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  uid = await openWorkMode(app, { me, route: 'fendle-tasks-update', below: ['home', 'fendle-work-mode'] });
+  // The chat below has its messages: the live queries of this phone have answered.
+  await screen.findByText('Ann joined in', { includeHiddenElements: true });
 }
 
 const myEntry = () =>
@@ -85,8 +85,8 @@ describe('ticking', () => {
     expect(updates()).toEqual([[task('a', 'Write'), task('b', 'Read', true), task('c', 'Ship')]]);
     expect(taskMessages()[0]).toMatchObject({ externalId: 'b', message: 'Read', userUid: uid });
     expect(chatCalls()).toEqual(['fendleChatMessage-create']);
-    // The announcement reaches the screen's live list before the untick.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The announcement has reached this phone (the chat below draws it) before the untick.
+    await screen.findByText('Ann completed a task 🔥', { includeHiddenElements: true });
 
     fireEvent.press(box(1));
     await waitFor(() => expect(taskMessages()).toHaveLength(0));
