@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localVibration } from '../../platform/testing';
 import { RootNavigation } from '../../services/navigation';
 import { closeApp, eventNames, startApp, stack, type AppUnderTest } from '../../test-utils/app';
-import { audioPlayers } from '../../test-utils/audio';
+import { audioPlayers, type RecordedPlayer } from '../../test-utils/audio';
 import { openWorkMode } from '../../test-utils/workMode';
 
 // The end of a work period on one phone, on a clock the test moves: the wrap-up notice, the work-over
@@ -47,6 +47,18 @@ const count = (name: string) => eventNames().filter((event) => event === name).l
 const infoPlays = () => audioPlayers(INFO).flatMap((player) => player.plays);
 const trackPlays = () => audioPlayers(TRACK).flatMap((player) => player.plays);
 const flash = () => screen.queryByTestId('wrap-up-flash');
+
+/** The route on top when the player is released, once it is. */
+function routeWhenReleased(player: RecordedPlayer | undefined): { name?: string } {
+  const seen: { name?: string } = {};
+  const audio = player as RecordedPlayer & { remove(): void };
+  const remove = audio.remove.bind(audio);
+  audio.remove = () => {
+    seen.name = stack().at(-1)?.name;
+    remove();
+  };
+  return seen;
+}
 
 describe('the signals at the end of work', () => {
   it.each([
@@ -160,9 +172,12 @@ describe('the regroup view', () => {
 describe('the players', () => {
   it('after "✌️ Leave" and "Stay" the track still loops at 1 s', async () => {
     await open();
+    const released = routeWhenReleased(audioPlayers(TRACK)[0]);
     fireEvent.press(screen.getByText('✌️ Leave'));
     await waitFor(() => expect(stack().at(-1)?.name).toBe('fendle-leave'));
     expect(audioPlayers(TRACK)[0]?.removed).toBe(true);
+    // The track stops before the confirmation opens.
+    expect(released.name).toBe('fendle-work-mode');
     act(() => RootNavigation.goBack());
     await waitFor(() => expect(audioPlayers(TRACK)).toHaveLength(2));
     await toSecondsLeft(1);
@@ -181,11 +196,14 @@ describe('the players', () => {
     });
     const regroup = await screen.findByText('Regroup');
     const below = stack().slice(0, -1);
+    const released = routeWhenReleased(audioPlayers(TRACK)[0]);
     fireEvent.press(regroup);
     fireEvent.press(regroup);
     await waitFor(() => expect(stack().at(-1)?.name).toBe('post-fendle-chat'));
     expect(stack()).toEqual([...below, expect.objectContaining({ name: 'post-fendle-chat' })]);
     expect(count('fendle_work_mode_JOIN_POST_WORK_CHAT')).toBe(1);
+    // Work mode made way before the track stopped.
+    expect(released.name).toBe('post-fendle-chat');
     await waitFor(() =>
       expect([...audioPlayers(TRACK), ...audioPlayers(INFO)].every((player) => player.removed)).toBe(true),
     );
