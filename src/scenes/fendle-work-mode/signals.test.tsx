@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localVibration } from '../../platform/testing';
+import { fendleJoined } from '../../services/fendle';
 import { RootNavigation } from '../../services/navigation';
 import { closeApp, eventNames, startApp, stack, type AppUnderTest } from '../../test-utils/app';
 import { audioPlayers, type RecordedPlayer } from '../../test-utils/audio';
@@ -153,6 +154,25 @@ describe('the signals at the end of work', () => {
     expect(infoPlays()).toEqual([]);
     expect(count('fendle_work_mode_NOTIFY_WRAP_UP')).toBe(0);
     expect(count('fendle_work_mode_WORK_OVER')).toBe(0);
+  });
+});
+
+describe('before the fendle arrives', () => {
+  it('shows the chat without a bar, and the bar once the document comes', async () => {
+    app = await startApp({ member: { email: 'ann@example.com', firstName: 'Ann' } });
+    act(() => {
+      app.store.dispatch(fendleJoined({ id: 'f' }));
+      RootNavigation.reset({ index: 0, routes: [{ name: 'fendle-work-mode' }] });
+    });
+    await screen.findByTestId('work-mode-chat');
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('work progress bar')).toBeNull();
+    expect(screen.queryByText('Regroup')).toBeNull();
+    await openWorkMode(app, { workEndsAt: WORK_ENDS_AT });
+    expect(await screen.findByTestId('work progress bar')).toBeOnTheScreen();
+    // The seconds count from the end at the timer's next tick.
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText(String(Math.floor((WORK_ENDS_AT - Date.now()) / 60_000)))).toBeOnTheScreen();
   });
 });
 
