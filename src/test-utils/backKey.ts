@@ -5,13 +5,18 @@ import { BackHandler } from 'react-native';
 const listeners: (() => boolean | null | undefined)[] = [];
 
 export function recordBackKey(): void {
+  let spy: jest.SpyInstance | null = null;
   beforeEach(() => {
     listeners.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       const listener = () => handler({ timeStamp: Date.now() } as Parameters<typeof handler>[0]);
       listeners.push(listener);
       return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
     });
+  });
+  afterEach(() => {
+    spy?.mockRestore();
+    spy = null;
   });
 }
 
