@@ -58,7 +58,12 @@ export function RegroupView({
           </View>
         ))}
       </View>
-      <RoundButton type="lg-danger" onPress={onJoinPostWorkChatPressed} testID="regroup-button">
+      <RoundButton
+        type="lg-danger"
+        onPress={onJoinPostWorkChatPressed}
+        style={styles.regroup}
+        testID="regroup-button"
+      >
         <Text type="btn" color="white" style={styles.centred}>
           Tap to
         </Text>
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   tiles: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: DARK_2 },
   tile: { height: '50%', alignItems: 'center', justifyContent: 'center' },
   bottomLine: { borderBottomWidth: BORDER_1, borderBottomColor: DARK_2 },
+  regroup: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
