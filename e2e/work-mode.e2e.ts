@@ -49,7 +49,11 @@ describe('work mode for two members, reached the way a person reaches it', () =>
     await shareAndStartWork(backend, fendleId, [ann, bo]);
     for (const member of [ann, bo]) {
       await member.page.getByText('Ready to crush it?', { exact: true }).waitFor(WAIT);
-      await member.page.getByText('Save', { exact: true }).waitFor(WAIT);
+      const save = member.page.getByText('Save', { exact: true });
+      await save.waitFor(WAIT);
+      // Alone in the top row, at its right end.
+      const box = await save.boundingBox();
+      assert.ok(box && box.x > (member.page.viewportSize()?.width ?? 390) / 2, 'Save stands at the right');
       assert.deepEqual(await countdownWords(member.page), ['Ready', 'Set', 'Fendle']);
       assert.equal(await member.page.getByText('< Cancel', { exact: true }).count(), 0);
     }

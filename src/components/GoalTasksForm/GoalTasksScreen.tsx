@@ -55,7 +55,8 @@ export function GoalTasksScreen({
   return (
     <View style={styles.container} testID={testID}>
       <Nav style={sizes.nav}>
-        {cancelable ? <BackButton color="dark">{'< Cancel'}</BackButton> : null}
+        {/* Without Cancel an empty slot keeps Save at the right end. */}
+        {cancelable ? <BackButton color="dark">{'< Cancel'}</BackButton> : <View />}
         <NavButton color="dark" onPress={submit}>
           Save
         </NavButton>
