@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { AttachmentPress } from '../components/ChatMessage/types';
 import type { RawImage } from '../components/PhotoCropper/cropMath';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
@@ -63,7 +64,7 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(() => import('./fendle-goal-tasks-edit/screen')),
   [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(() => import('./fendle-work-mode/screen')),
-  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<RouteNotice>(
+  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & Partial<AttachmentPress>>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
