@@ -1,4 +1,7 @@
-// The UI kit: screens take every screen element from here.
+// The kit's catalogue: every component it offers. Nothing imports this file (the layer check holds
+// it so): the bundler keeps unused exports, so an import of it would bring every component, the
+// camera and the gesture libraries included, into the importer's chunk. Import each component from
+// its own folder, and the parts that follow a finger from ./gestures.
 export { Bottom } from './Bottom';
 export { BottomActionBar } from './BottomActionBar';
 export { BottomOoo } from './BottomOoo';

@@ -2,14 +2,12 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  Input,
-  KeyboardAvoidingView,
-  KeyboardDismissingView,
-  Text,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { KeyboardDismissingView } from '../../components/KeyboardDismissingView';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../hooks';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { savePressed } from './actions';

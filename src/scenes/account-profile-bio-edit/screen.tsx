@@ -3,18 +3,16 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  Input,
-  KeyboardAvoidingView,
-  KeyboardDismissingView,
-  Loading,
-  Nav,
-  Notification,
-  Text,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { KeyboardDismissingView } from '../../components/KeyboardDismissingView';
+import { Loading } from '../../components/Loading';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import type { UserDocument } from '../../services/user';

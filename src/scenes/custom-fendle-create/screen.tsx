@@ -3,18 +3,16 @@ import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  DatePickerWheel,
-  InputWithCounter,
-  Link,
-  Nav,
-  Notification,
-  Text,
-  TimePickerWheel,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { InputWithCounter } from '../../components/InputWithCounter';
+import { Link } from '../../components/Link';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { DatePickerWheel } from '../../components/PickerWheel/DatePickerWheel';
+import { TimePickerWheel } from '../../components/PickerWheel/TimePickerWheel';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { useGetDeviceToken } from '../../services/push-notifications';

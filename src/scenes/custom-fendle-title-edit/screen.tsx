@@ -3,7 +3,11 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, InputWithCounter, Notification, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { InputWithCounter } from '../../components/InputWithCounter';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, useDynamicStyles } from '../../theme';

@@ -1,6 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ChatMessageAttachment, ChatMessageParticipant, ChatMessageRecord } from '../../components';
+import type {
+  ChatMessageAttachment,
+  ChatMessageParticipant,
+  ChatMessageRecord,
+} from '../../components/ChatMessage/types';
 import type { FendleParticipant } from '../../services/fendle';
 
 // The chat's own actions are the fendle chat service's; the screen's other presses are named here.

@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
-import { Notification, useStatusBarStyle, type CapturedPhoto } from '../../components';
+import { type CapturedPhoto } from '../../components/Camera/types';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { workModeHelpers } from '../../services/account-settings';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
