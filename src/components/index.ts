@@ -66,12 +66,15 @@ export { InfoCard } from './InfoCard';
 export { Input, useInput, type InputProps } from './Input';
 export { InputWithCounter } from './InputWithCounter';
 export {
+  BioFields,
   EmailField,
   EmailInput,
+  FendleTitleField,
   FormInput,
   SearchInput,
   TaggedInput,
   useEmailForm,
+  type BioForm,
   type EmailForm,
   type InputTag,
 } from './inputs';
