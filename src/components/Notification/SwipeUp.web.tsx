@@ -1,5 +1,5 @@
 import { cloneElement, useMemo, type ReactElement } from 'react';
-import { PanResponder } from 'react-native';
+import { PanResponder, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SwipeUpProps } from './swipe-up-props';
 
@@ -10,7 +10,12 @@ const SWIPE_ACTIVATION = 30;
  * toolkit's own responder does it, so that a notice on the first route does not bring the gesture and
  * motion libraries into the first JavaScript.
  */
-export function SwipeUp({ enabled, onMove, onEnd, children }: SwipeUpProps & { children: ReactElement }) {
+export function SwipeUp({
+  enabled,
+  onMove,
+  onEnd,
+  children,
+}: SwipeUpProps & { children: ReactElement<{ style?: StyleProp<ViewStyle> }> }) {
   // The callbacks are kept steady by the card, so the responder lasts the whole swipe.
   const responder = useMemo(
     () =>
@@ -23,5 +28,12 @@ export function SwipeUp({ enabled, onMove, onEnd, children }: SwipeUpProps & { c
       }),
     [enabled, onMove, onEnd],
   );
-  return cloneElement(children, responder.panHandlers);
+  // A drag over the card's text would select it, and the page gives no responder to a drag that selects.
+  return cloneElement(children, {
+    ...responder.panHandlers,
+    style: enabled ? [children.props.style, styles.unselectable] : children.props.style,
+  });
 }
+
+// `userSelect` is the browser's own style, which the toolkit's view types leave out.
+const styles = StyleSheet.create({ unselectable: { userSelect: 'none' } as ViewStyle });
