@@ -86,15 +86,14 @@ export { Link } from './Link';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
 export { Middle } from './Middle';
-export { Modal } from './Modal';
 export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
-export { PhotoCropper, RoundCropMask, pixelRectangle } from './PhotoCropper';
+export { RoundCropMask } from './PhotoCropper/RoundCropMask';
+export { pixelRectangle } from './PhotoCropper/cropMath';
 export type { CropData, PhotoCropperProps, PixelRectangle, RawImage } from './PhotoCropper';
 export { NOTIFICATION_PARAM_KEY, Notification, NotificationCard } from './Notification';
 export { Round } from './Round';
 export { SearchInterface } from './SearchInterface';
-export { SwipeDelete } from './SwipeDelete';
 export { Text, colors, types, useAppFonts, useTypography } from './Text';
 export { TextWithBackground } from './TextWithBackground';
 export { TextWithLink } from './TextWithLink';
@@ -106,7 +105,7 @@ export type { NotificationCardProps, NotificationProps } from './Notification';
 export type { ButtonProps, ButtonSize, ButtonType, DisabledTextProps } from './Button';
 export type { TextColor, TextProps, TextType, Typography } from './Text';
 export { DatePickerWheel, TimePickerWheel } from './PickerWheel';
-export { Camera } from './Camera';
+export { Camera, Modal, PhotoCropper, SwipeDelete, loadGestureParts, withGestures } from './gestures';
 export type { CapturedPhoto } from './Camera';
 export {
   GoalTasksForm,
