@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { Store } from '@reduxjs/toolkit';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bindKitNavigation, Loading, useAppFonts } from './components';
+import { Loading } from './components/Loading';
+import { useAppFonts } from './components/Text/fonts';
+import { bindKitNavigation } from './components/seams/navigation';
+import { GestureRoot } from './GestureRoot';
 import { AppKitActions } from './kit-actions';
 import { HomeTabs } from './scenes/home/HomeTabs';
 import type { HomeTabParamList } from './scenes/home/tabs';
@@ -67,7 +68,7 @@ export default function AppRoot({
   if (!authenticationReady || !remoteConfigReady || !fontsReady) return <Loading />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <UserDocumentWatcher />
         <PushNotifications />
@@ -103,8 +104,6 @@ export default function AppRoot({
           </SafeAreaProvider>
         </AppKitActions>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

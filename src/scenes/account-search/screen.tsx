@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SearchInterface, Text, useStatusBarStyle } from '../../components';
+import { SearchInterface } from '../../components/SearchInterface';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../hooks';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { useDebouncedState, useUserSearch, type UserSearchRecord } from '../../services/search';
