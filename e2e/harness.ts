@@ -121,7 +121,7 @@ export interface RunningBackend {
   seedNode(path: string, value: JsonValue): Promise<void>;
   seedAccount(account: SeedAccount): Promise<AccountRecord>;
   /** As `npm run backend -- add-member`, through the operator's road. */
-  addMember(member: { email: string; firstName: string; bio?: string }): Promise<void>;
+  addMember(member: { email: string; firstName: string; lastName?: string; bio?: string }): Promise<void>;
   /** The next `times` calls of the named function fail with this code and message. */
   failNext(name: string, fault: Fault, times?: number): Promise<void>;
   readDocument(path: string): Promise<DocumentRecord>;
@@ -521,11 +521,12 @@ export async function seedPastFendle(
 /**
  * A member in a browser of their own, signed in the way a person is: made a member by the operator,
  * then the access check, the mailed link from the outbox, and the dashboard. A member without a bio is
- * asked for one before the dashboard, so `bio` has a default.
+ * asked for one before the dashboard, so `bio` has a default. `lastName` is stored as given (none by
+ * default), so search rows and profiles read "<firstName> <lastName>".
  */
 export async function signInMember(
   backend: RunningBackend,
-  member: { email: string; firstName: string; bio?: string },
+  member: { email: string; firstName: string; lastName?: string; bio?: string },
   options: { media?: boolean } = {},
 ): Promise<Member> {
   await backend.addMember({ ...member, bio: member.bio ?? `${member.firstName} works here.` });

@@ -25,6 +25,10 @@ export function addMember(backend: Backend, fields: MemberFields): { uid: string
   if (!isValidAddress(fields.email)) throw new Error(`"${fields.email}" is not an e-mail address`);
   const firstName = fields.firstName.trim();
   if (!firstName) throw new Error('a member needs a first name');
+  const lastName = (fields.lastName ?? '').trim();
+  if (firstName.length > FIRST_NAME_MAX || lastName.length > FIRST_NAME_MAX) {
+    throw new Error(`a name has at most ${FIRST_NAME_MAX} characters`);
+  }
   const email = normalizeAddress(fields.email);
   const existing = backend.store.findAccountByEmail(email);
   const account = existing && !existing.isAnonymous ? existing : backend.seedAccount({ email });
@@ -33,7 +37,7 @@ export function addMember(backend: Backend, fields: MemberFields): { uid: string
     ...(previous ?? {}),
     uid: account.uid,
     firstName,
-    lastName: fields.lastName ?? '',
+    lastName,
     email,
     bio: fields.bio ?? '',
     location: fields.location ?? '',

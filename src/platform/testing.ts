@@ -9,6 +9,7 @@
 //   testPlatform.auth.faults.failNext('signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut'
 //     | 'linkWithCredential' | 'unlink', error)
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
+//   testPlatform.files.faults.failNext('upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete', error)
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
 //   backend.freezeFendleIdLists(true)                          the users' fendle id lists stop following writes
@@ -63,6 +64,7 @@ import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './
 
 export { readRecord } from '../../local-backend/functions/validate';
 export type { FunctionHandler, TimerHandler, Trigger };
+export type { FileStep } from './local/files';
 
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;

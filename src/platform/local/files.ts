@@ -11,7 +11,10 @@ import {
 } from '../files';
 
 import { base64ToBytes, bytesToBase64 } from './bytes';
-import { facilityError } from './errors';
+import { facilityError, FaultQueue } from './errors';
+
+/** The steps a test can make fail (`files.faults.failNext('list', error)`). */
+export type FileStep = 'upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete';
 
 const STORAGE_CODES = {
   PERMISSION_DENIED: 'storage/unauthorized',
@@ -34,7 +37,13 @@ function canceled(): PlatformError {
 }
 
 export class LocalFiles implements FilesPort {
+  readonly faults = new FaultQueue<FileStep>();
+
   constructor(private readonly client: PlatformClient) {}
+
+  reset(): void {
+    this.faults.clear();
+  }
 
   upload(
     path: string,
@@ -52,6 +61,7 @@ export class LocalFiles implements FilesPort {
       }
     };
     const run = async (): Promise<FileMetadata> => {
+      this.faults.take('upload');
       let bytes: Uint8Array;
       try {
         bytes = toBytes(data);
@@ -105,6 +115,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async getDownloadURL(path: string): Promise<string> {
+    this.faults.take('getDownloadURL');
     try {
       return (await this.client.request({ op: 'file.url', path: storagePath(path) })).url;
     } catch (error) {
@@ -113,6 +124,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async getMetadata(path: string): Promise<FileMetadata> {
+    this.faults.take('getMetadata');
     try {
       return (await this.client.request({ op: 'file.metadata', path: storagePath(path) })).metadata;
     } catch (error) {
@@ -121,6 +133,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async list(prefix: string): Promise<{ items: string[]; prefixes: string[] }> {
+    this.faults.take('list');
     try {
       return await this.client.request({ op: 'file.list', prefix: storagePath(prefix) || '/' });
     } catch (error) {
@@ -129,6 +142,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async delete(path: string): Promise<void> {
+    this.faults.take('delete');
     try {
       await this.client.request({ op: 'file.delete', path: storagePath(path) });
     } catch (error) {

@@ -40,6 +40,7 @@ export function createLocalPlatform(client: PlatformClient, storage: KeyValueSto
     video: new LocalVideo(client),
     reset: () => {
       platform.auth.reset();
+      platform.files.reset();
       platform.remoteConfig.reset();
       platform.push.reset();
       platform.links.reset();
