@@ -544,3 +544,62 @@ export async function signInMember(
     throw error;
   }
 }
+
+// --- profiles -----------------------------------------------------------------------------------------
+
+/** From the dashboard: the member's own profile, through the profile button. */
+export async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByLabel('avatar').first().click();
+  await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+}
+
+/** Polls the member's user document until `ready` holds for it; gives that document's data. */
+export async function waitForUserDocument(
+  backend: RunningBackend,
+  uid: string,
+  ready: (data: JsonRecord) => boolean,
+): Promise<JsonRecord> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { data } = await backend.readDocument(`users/${uid}`);
+    if (data && ready(data)) return data;
+    if (Date.now() > deadline) throw new Error(`users/${uid} did not become ready: ${JSON.stringify(data)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * On the own profile without a photo: the avatar opens the file chooser, `picture` is chosen and used
+ * whole in the cropper, and the profile shows it. Gives the photo's address as the member's document
+ * holds it.
+ */
+export async function chooseProfilePhoto(
+  backend: RunningBackend,
+  member: Member,
+  picture: string,
+): Promise<string> {
+  const { page } = member;
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', WAIT),
+    page.getByTestId('profile-avatar-frame').getByLabel('avatar').click(),
+  ]);
+  await chooser.setFiles(picture);
+  await page.getByText(/^Use\s+photo$/).click();
+  const data = await waitForUserDocument(backend, member.uid, (user) => typeof user.photoURL === 'string');
+  const photoURL = String(data.photoURL);
+  await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+  await waitForPhoto(page, photoURL);
+  return photoURL;
+}
+
+/** Waits until the page has loaded and holds a picture from `address` (the avatars draw them so). */
+export async function waitForPhoto(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(
+    (src) =>
+      [...document.querySelectorAll('img')].some(
+        (image) => image.getAttribute('src') === src && image.complete && image.naturalWidth > 0,
+      ),
+    address,
+    WAIT,
+  );
+}

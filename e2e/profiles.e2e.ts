@@ -1,24 +1,44 @@
-// Ann finds Bo by name, opens his profile and their chat (twice), then opens and edits her own.
+// Ann finds Bo by name, opens his profile and their chat (twice), finds herself, then opens and edits
+// her own profile; she changes her photo and Bo sees the new one.
+import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { signInMember, startBackend } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  chooseProfilePhoto,
+  openOwnProfile,
+  signInMember,
+  startBackend,
+  waitForPhoto,
+  waitForUserDocument,
+} from './harness';
 
 const WAIT = { timeout: 30_000 };
+const PICTURE = path.resolve('src/assets/editor_sketch.png');
+
+async function searchFor(page: Page, name: string) {
+  await page.getByLabel('people button').click();
+  await page.getByText("Type a name and we'll find 'em").waitFor(WAIT);
+  await page.getByPlaceholder('Find Fendlers...').fill(name);
+}
 
 test('people search, another profile, and the own profile with its editors', async () => {
   const backend = await startBackend();
-  const ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
-  await backend.addMember({ email: 'bo@example.com', firstName: 'Bo', bio: 'Bo reads a lot.' });
+  const ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann', lastName: 'Ray' });
+  await backend.addMember({
+    email: 'bo@example.com',
+    firstName: 'Bo',
+    lastName: 'Lee',
+    bio: 'Bo reads a lot.',
+  });
   try {
     const { page } = ann;
-    await page.getByLabel('people button').click();
-    await page.getByText("Type a name and we'll find 'em").waitFor(WAIT);
-    await page.getByPlaceholder('Find Fendlers...').fill('Bo');
-    await page
-      .getByText(/^Bo\s*$/)
-      .first()
-      .click();
+    await searchFor(page, 'Bo');
+    await page.getByText('Bo Lee', { exact: true }).click();
     await page.getByText('Bo reads a lot.').waitFor(WAIT);
+    await page.getByRole('heading', { name: 'Bo Lee' }).waitFor(WAIT);
     await page.getByText(/^Joined [A-Z][a-z]{2} \d{2} \d{4}$/).waitFor(WAIT);
     await page.getByText('Chat', { exact: true }).waitFor(WAIT);
     await page.getByLabel('notification on').waitFor(WAIT);
@@ -29,10 +49,17 @@ test('people search, another profile, and the own profile with its editors', asy
       await page.getByText('Bo reads a lot.').waitFor(WAIT);
     }
     await page.getByText('< Back').click();
+
+    // Her own row opens her profile as others see it, with nothing to press.
+    await page.getByPlaceholder('Find Fendlers...').fill('Ann');
+    await page.getByText('Ann Ray', { exact: true }).click();
+    await page.getByText('Ann works here.').waitFor(WAIT);
+    assert.equal(await page.getByText('Chat', { exact: true }).count(), 0);
+    assert.equal(await page.getByLabel(/^notification (on|off)$|^hidden eye$/).count(), 0);
+    await page.getByText('< Back').click();
     await page.getByText('< Home').click();
 
-    await page.getByLabel('avatar').first().click();
-    await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+    await openOwnProfile(page);
     await page.getByText('Add location...').waitFor(WAIT);
     await page.getByText('Ann works here.').click();
     await page.getByText('Edit bio').waitFor(WAIT);
@@ -40,18 +67,63 @@ test('people search, another profile, and the own profile with its editors', asy
     await page.getByText('Save', { exact: true }).click();
     await page.getByText('Ann writes every morning.').waitFor(WAIT);
 
-    await page
-      .getByText(/^Ann\s*$/)
-      .first()
-      .click();
+    await page.getByText('Ann Ray', { exact: true }).click();
     await page.getByText('Edit name').waitFor(WAIT);
     await page.getByPlaceholder('First name').fill('   ');
     await page.getByText('Save', { exact: true }).click();
     await page.getByText('Please type your first name').waitFor(WAIT);
+    await page.getByPlaceholder('First name').fill(' Annie ');
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByText('Annie Ray', { exact: true }).waitFor(WAIT);
+    const stored = await waitForUserDocument(backend, ann.uid, (user) => user.firstName !== 'Ann');
+    assert.equal(stored.firstName, 'Annie');
+
+    await page.getByText('Annie Ray', { exact: true }).click();
+    await page.getByText('Edit name').waitFor(WAIT);
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Ann writes every morning.').waitFor(WAIT);
   } finally {
     await ann.close('profiles-ann');
+    await backend.stop();
+  }
+});
+
+test('Ann changes her photo, crops it again, and Bo sees it; the trash takes it away', async () => {
+  const backend = await startBackend();
+  const ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann', lastName: 'Ray' });
+  const bo = await signInMember(backend, { email: 'bo@example.com', firstName: 'Bo', lastName: 'Lee' });
+  try {
+    const { page } = ann;
+    await openOwnProfile(page);
+    const first = await chooseProfilePhoto(backend, ann, PICTURE);
+    const thumbnail = await fetch(first);
+    assert.equal(thumbnail.status, 200);
+    assert.match(thumbnail.headers.get('content-type') ?? '', /^image\//);
+
+    // With a photo, the avatar opens the stored original in the cropper, not the file chooser.
+    let chooserOpened = false;
+    page.on('filechooser', () => (chooserOpened = true));
+    await page.getByTestId('profile-avatar-frame').getByLabel('avatar').click();
+    await page.getByText(/^Use\s+photo$/).click();
+    const again = await waitForUserDocument(backend, ann.uid, (user) => user.photoURL !== first);
+    const photoURL = String(again.photoURL);
+    await waitForPhoto(page, photoURL);
+    assert.equal(chooserOpened, false);
+
+    await searchFor(bo.page, 'Ann');
+    await bo.page.getByText('Ann Ray', { exact: true }).waitFor(WAIT);
+    await waitForPhoto(bo.page, photoURL);
+    await bo.page.getByText('Ann Ray', { exact: true }).click();
+    await bo.page.getByText('Chat', { exact: true }).waitFor(WAIT);
+    await waitForPhoto(bo.page, photoURL);
+
+    await page.getByTestId('profile-avatar-frame').getByLabel('avatar').click();
+    await page.getByTestId('photo-cropper-trash').click();
+    await page.getByLabel('add photo').waitFor(WAIT);
+    await waitForUserDocument(backend, ann.uid, (user) => user.photoURL === null);
+  } finally {
+    await ann.close('profiles-photo-ann');
+    await bo.close('profiles-photo-bo');
     await backend.stop();
   }
 });
