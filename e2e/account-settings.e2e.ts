@@ -213,6 +213,7 @@ test('log out and back in, then Bo on the same browser sees nothing of Ann', asy
     const bo = await signedInAccount(page);
     assert.notEqual(bo.uid, ann.uid);
     await page.getByText('Fendles so far').first().waitFor(WAIT);
+    assert.equal(await page.getByLabel('avatar').first().textContent(), 'B');
     assert.equal(await page.getByText('7', { exact: true }).count(), 0);
     // A new device's chat tab has its plain dot until first visited; Ann's unread thread counts no more.
     assert.equal(await page.getByTestId('tab-badge').getByText(/\d/).count(), 0);

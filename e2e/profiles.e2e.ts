@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   chooseProfilePhoto,
   openOwnProfile,
+  seedPastFendle,
   signInMember,
   startBackend,
   waitForPhoto,
@@ -27,12 +28,13 @@ async function searchFor(page: Page, name: string) {
 test('people search, another profile, and the own profile with its editors', async () => {
   const backend = await startBackend();
   const ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann', lastName: 'Ray' });
-  await backend.addMember({
-    email: 'bo@example.com',
-    firstName: 'Bo',
-    lastName: 'Lee',
-    bio: 'Bo reads a lot.',
+  const { members } = await backend.seed({
+    members: [{ email: 'bo@example.com', firstName: 'Bo', lastName: 'Lee', bio: 'Bo reads a lot.' }],
   });
+  await seedPastFendle(backend, 'past', [
+    { uid: ann.uid, name: 'Ann' },
+    { uid: members[0]?.uid ?? '', name: 'Bo' },
+  ]);
   try {
     const { page } = ann;
     await searchFor(page, 'Bo');
@@ -40,6 +42,8 @@ test('people search, another profile, and the own profile with its editors', asy
     await page.getByText('Bo reads a lot.').waitFor(WAIT);
     await page.getByRole('heading', { name: 'Bo Lee' }).waitFor(WAIT);
     await page.getByText(/^Joined [A-Z][a-z]{2} \d{2} \d{4}$/).waitFor(WAIT);
+    await page.getByText('1', { exact: true }).first().waitFor(WAIT);
+    await page.getByText('Fendle', { exact: true }).waitFor(WAIT);
     await page.getByText('Chat', { exact: true }).waitFor(WAIT);
     await page.getByLabel('notification on').waitFor(WAIT);
     for (let round = 0; round < 2; round += 1) {

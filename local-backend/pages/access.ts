@@ -32,6 +32,10 @@ export function addMember(backend: Backend, fields: MemberFields): { uid: string
   const email = normalizeAddress(fields.email);
   const existing = backend.store.findAccountByEmail(email);
   const account = existing && !existing.isAnonymous ? existing : backend.seedAccount({ email });
+  // As a sign-up names the account, so the app greets the member by name wherever it reads the account.
+  if (!account.displayName) {
+    backend.updateAccount(account.uid, { displayName: [firstName, lastName].filter(Boolean).join(' ') });
+  }
   const previous = backend.getDocument(`${USERS}/${account.uid}`).data;
   const document: JsonRecord = {
     ...(previous ?? {}),

@@ -177,11 +177,11 @@ describe('the operator commands', () => {
     expect(ann[0]?.data).toMatchObject({ firstName: 'Ann', bio: 'Writes' });
   });
 
-  it.each<[string, Record<string, unknown>, number, string | undefined]>([
-    ['a last name, stored without its blanks', { lastName: ' Lee ' }, 200, 'Lee'],
-    ['no last name', {}, 200, ''],
-    ['a last name that is not text', { lastName: 5 }, 400, undefined],
-  ])('the operator makes a member with %s', async (_case, fields, status, lastName) => {
+  it.each<[string, Record<string, unknown>, number, string | undefined, string | undefined]>([
+    ['a last name, stored without its blanks', { lastName: ' Lee ' }, 200, 'Lee', 'Bo Lee'],
+    ['no last name', {}, 200, '', 'Bo'],
+    ['a last name that is not text', { lastName: 5 }, 400, undefined, undefined],
+  ])('the operator makes a member with %s', async (_case, fields, status, lastName, displayName) => {
     const response = await fetch(`${server.url}/operator/members`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -190,6 +190,7 @@ describe('the operator commands', () => {
     expect(response.status).toBe(status);
     const [bo] = server.backend.query({ collection: 'users', where: [], orderBy: [], limit: 1 });
     expect(bo?.data?.lastName).toBe(lastName);
+    expect(server.backend.store.findAccountByEmail('bo@example.com')?.displayName).toBe(displayName);
   });
 
   it('gives members a thread through the running server, once, and refuses one of non-members', async () => {
