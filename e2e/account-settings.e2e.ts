@@ -127,7 +127,7 @@ test("calendar: Ann links and unsyncs, Bo's try with her address is refused, and
   const bo = await signInMember(backend, { email: 'bo@example.com', firstName: 'Bo' });
   const grant = `googleAuthGrants/${ann.uid}`;
   try {
-    // The dashboard's calendar offer leads to the settings, at the calendar section.
+    // The dashboard's fendling-hours card is another way to the settings.
     await ann.page.getByText("Yep, let's do it").click();
     await ann.page.getByText(SYNC_OFFER).waitFor(WAIT);
     await answerGoogle(ann.page, { allow: 'ann.g@example.com' });
