@@ -110,6 +110,15 @@ test('settings from the profile: hours, snooze and a switch that stays off after
     assert.deepEqual(stored?.workMode, { sounds: false });
     assert.equal('snoozeUntil' in (stored?.fendlingHours ?? {}), false);
 
+    // The screen scrolls in the window as a person scrolls it, down to its last link.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForFunction(() => {
+      const links = [...document.querySelectorAll('div')].filter((el) => el.textContent === 'Delete account');
+      const link = links.at(-1);
+      return link !== undefined && link.getBoundingClientRect().bottom <= window.innerHeight;
+    });
+
     await page.reload();
     await onDashboard(page);
     await openSettings(page);
@@ -121,15 +130,53 @@ test('settings from the profile: hours, snooze and a switch that stays off after
   }
 });
 
+/**
+ * Where the scrolling frame around the element of `testId` stands (`scrollTop`), and where it stands
+ * with the element 2 px below its top, or at its end when the content below is too short for that.
+ */
+function scrollToSection(page: Page, testId: string) {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    let frame = element?.parentElement ?? null;
+    while (frame && !/auto|scroll/.test(getComputedStyle(frame).overflowY)) frame = frame.parentElement;
+    if (!element || !frame) return null;
+    const within = element.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop;
+    const farthest = frame.scrollHeight - frame.clientHeight;
+    return { scrollTop: frame.scrollTop, wanted: Math.min(within - 2, farthest), farthest };
+  }, testId);
+}
+
 test("calendar: Ann links and unsyncs, Bo's try with her address is refused, and Cancel does nothing", async () => {
-  const backend = await startBackend();
+  const backend = await startBackend({ remoteConfig: { custom_fendles_enabled: true } });
   const ann = await signInMember(backend, { email: 'ann@example.com', firstName: 'Ann' });
   const bo = await signInMember(backend, { email: 'bo@example.com', firstName: 'Bo' });
   const grant = `googleAuthGrants/${ann.uid}`;
   try {
-    // The dashboard's fendling-hours card is another way to the settings.
-    await ann.page.getByText("Yep, let's do it").click();
+    // Joining Bo's scheduled fendle offers the calendar; "Let's do it" opens the settings at its section.
+    const created = await requestAs(bo.page, {
+      op: 'fn.call',
+      name: 'fendle-createCustom',
+      data: { name: 'Bo', startsAt: (await backend.now()) + 3_600_000, title: 'Focus' },
+    });
+    assert.equal(created.error, undefined);
+    await ann.page.getByTestId('scheduled fendles').getByText("I'll be there", { exact: true }).click();
+    await ann.page.getByText('Want to add your scheduled Fendles to Google Calendar?').waitFor(WAIT);
+    await ann.page.getByText("Let's do it", { exact: true }).click();
     await ann.page.getByText(SYNC_OFFER).waitFor(WAIT);
+    await ann.page.waitForFunction(
+      () => document.querySelector('[data-testid="google-calendar-section"]') !== null,
+    );
+    let scroll: Awaited<ReturnType<typeof scrollToSection>> = null;
+    for (let i = 0; i < 50; i += 1) {
+      scroll = await scrollToSection(ann.page, 'google-calendar-section');
+      if (scroll && scroll.scrollTop > 0 && Math.abs(scroll.scrollTop - scroll.wanted) <= 1) break;
+      await ann.page.waitForTimeout(100);
+    }
+    assert.ok(
+      scroll && scroll.scrollTop > 0,
+      `the settings scrolled to the section: ${JSON.stringify(scroll)}`,
+    );
+    assert.ok(Math.abs(scroll.scrollTop - scroll.wanted) <= 1, JSON.stringify(scroll));
     await answerGoogle(ann.page, { allow: 'ann.g@example.com' });
     await ann.page.getByText(SYNCED).waitFor(WAIT);
     await ann.page.getByText('ann.g@example.com', { exact: true }).waitFor(WAIT);
