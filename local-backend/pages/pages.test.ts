@@ -130,6 +130,10 @@ describe('the operator commands', () => {
       ['add-member', 'ann@example.com', 'Ann', '--bio', 'Writes'],
       { kind: 'add-member', email: 'ann@example.com', firstName: 'Ann', bio: 'Writes' },
     ],
+    [
+      ['add-member', 'bo@example.com', 'Bo', '--last-name', 'Lee'],
+      { kind: 'add-member', email: 'bo@example.com', firstName: 'Bo', lastName: 'Lee' },
+    ],
     [['approve', 'nia@x.com'], { kind: 'approve', email: 'nia@x.com' }],
     [['add-thread', 'a@x.com', 'b@x.com'], { kind: 'add-thread', emails: ['a@x.com', 'b@x.com'] }],
     [['--port', '1'], null],
@@ -141,6 +145,8 @@ describe('the operator commands', () => {
     [['approve']],
     [['add-member', 'ann@example.com']],
     [['approve', 'a@b.co', '--bio', 'x']],
+    [['approve', 'a@b.co', '--last-name', 'x']],
+    [['add-member', 'bo@example.com', 'Bo', '--last-name']],
     [['add-thread', 'a@x.com']],
   ])('refuses %p', (argv) => {
     expect(() => parseCommand(argv)).toThrow();
