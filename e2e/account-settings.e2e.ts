@@ -17,8 +17,8 @@ import {
   signedInAccount,
   signInMember,
   startBackend,
+  waitForNode,
   waitForUserDocument,
-  type RunningBackend,
 } from './harness';
 
 const WAIT = { timeout: 30_000 };
@@ -39,20 +39,6 @@ async function soundsSwitch(page: Page) {
   const toggle = page.getByLabel('work mode sounds toggle');
   await toggle.waitFor(WAIT);
   return toggle;
-}
-
-/** Polls a node of the backend until `ready` holds for it. */
-async function waitForNode<T>(
-  backend: RunningBackend,
-  nodePath: string,
-  ready: (value: T | null) => boolean,
-) {
-  for (let i = 0; i < 150; i += 1) {
-    const value = (await backend.readNode(nodePath)) as T | null;
-    if (ready(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${nodePath} never became ready`);
 }
 
 /** The stand-in for Google's consent screen, opened by the app's sign-in button; "Allow" or "Cancel". */

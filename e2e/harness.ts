@@ -553,6 +553,21 @@ export async function openOwnProfile(page: Page): Promise<void> {
   await page.getByText('Settings', { exact: true }).waitFor(WAIT);
 }
 
+/** Polls a realtime node of the backend until `ready` holds for its value; gives that value. */
+export async function waitForNode<T>(
+  backend: RunningBackend,
+  nodePath: string,
+  ready: (value: T | null) => boolean,
+): Promise<T | null> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = (await backend.readNode(nodePath)) as T | null;
+    if (ready(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${nodePath} did not become ready: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** Polls the member's user document until `ready` holds for it; gives that document's data. */
 export async function waitForUserDocument(
   backend: RunningBackend,
