@@ -9,7 +9,12 @@
 //   testPlatform.auth.faults.failNext('signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut'
 //     | 'linkWithCredential' | 'unlink', error)
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
+//   testPlatform.documents.faults.failNext('addDoc' | 'deleteDoc', error)   a direct write fails on the phone
 //   testPlatform.files.faults.failNext('upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete', error)
+//     a file step fails; passNext('upload')
+//     first lets one through, so `passNext('upload'); failNext('upload', error)` fails the second
+//   const release = testPlatform.files.faults.holdNext('upload')  the next upload (or 'addDoc' / 'deleteDoc'
+//     of documents) waits for release() before it reaches the backend; a failure queued for that call comes after
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
 //   backend.freezeFendleIdLists(true)                          the users' fendle id lists stop following writes
@@ -64,7 +69,7 @@ import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './
 
 export { readRecord } from '../../local-backend/functions/validate';
 export type { FunctionHandler, TimerHandler, Trigger };
-export type { FileStep } from './local/files';
+export type { FilesStep } from './local/files';
 
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;

@@ -13,8 +13,8 @@ import {
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import { facilityError, FaultQueue } from './errors';
 
-/** The steps a test can make fail (`files.faults.failNext('list', error)`). */
-export type FileStep = 'upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete';
+/** What a test can slow down or fail: `faults.holdNext('upload')`, `faults.failNext('list', error)`. */
+export type FilesStep = 'upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete';
 
 const STORAGE_CODES = {
   PERMISSION_DENIED: 'storage/unauthorized',
@@ -37,13 +37,9 @@ function canceled(): PlatformError {
 }
 
 export class LocalFiles implements FilesPort {
-  readonly faults = new FaultQueue<FileStep>();
+  readonly faults = new FaultQueue<FilesStep>();
 
   constructor(private readonly client: PlatformClient) {}
-
-  reset(): void {
-    this.faults.clear();
-  }
 
   upload(
     path: string,
@@ -61,7 +57,6 @@ export class LocalFiles implements FilesPort {
       }
     };
     const run = async (): Promise<FileMetadata> => {
-      this.faults.take('upload');
       let bytes: Uint8Array;
       try {
         bytes = toBytes(data);
@@ -71,6 +66,7 @@ export class LocalFiles implements FilesPort {
       const totalBytes = bytes.byteLength;
       let transferred = 0;
       try {
+        await this.faults.pass('upload');
         const begun = await this.client.request({
           op: 'file.begin',
           path: storagePath(path),
@@ -115,7 +111,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async getDownloadURL(path: string): Promise<string> {
-    this.faults.take('getDownloadURL');
+    await this.faults.pass('getDownloadURL');
     try {
       return (await this.client.request({ op: 'file.url', path: storagePath(path) })).url;
     } catch (error) {
@@ -124,7 +120,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async getMetadata(path: string): Promise<FileMetadata> {
-    this.faults.take('getMetadata');
+    await this.faults.pass('getMetadata');
     try {
       return (await this.client.request({ op: 'file.metadata', path: storagePath(path) })).metadata;
     } catch (error) {
@@ -133,7 +129,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async list(prefix: string): Promise<{ items: string[]; prefixes: string[] }> {
-    this.faults.take('list');
+    await this.faults.pass('list');
     try {
       return await this.client.request({ op: 'file.list', prefix: storagePath(prefix) || '/' });
     } catch (error) {
@@ -142,7 +138,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async delete(path: string): Promise<void> {
-    this.faults.take('delete');
+    await this.faults.pass('delete');
     try {
       await this.client.request({ op: 'file.delete', path: storagePath(path) });
     } catch (error) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { functions } from '../../platform';
-import { localPhotos, testPlatform, type FileStep } from '../../platform/testing';
+import { localPhotos, testPlatform, type FilesStep } from '../../platform/testing';
 import { serveDeviceFiles, stopServingDeviceFiles } from '../../test-utils/deviceFiles';
 import {
   type AppUnderTest,
@@ -149,7 +149,7 @@ describe('profile photo', () => {
     expect(photoURL()).toBeNull();
   });
 
-  it.each<FileStep>(['list', 'delete'])('goes on removing the photo when %s fails', async (step) => {
+  it.each<FilesStep>(['list', 'delete'])('goes on removing the photo when %s fails', async (step) => {
     const uid = await pickOnProfile();
     fireEvent.press(screen.getByText('Use\nphoto'));
     await waitFor(() => expect(photoURL()).toMatch(/thumbnails/));

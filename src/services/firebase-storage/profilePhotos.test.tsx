@@ -1,4 +1,4 @@
-import { testPlatform, type FileStep } from '../../platform/testing';
+import { testPlatform, type FilesStep } from '../../platform/testing';
 import { type AppUnderTest, closeApp, recordedErrors, startApp } from '../../test-utils/app';
 import { getOriginalProfilePhoto } from './profilePhotos';
 
@@ -45,7 +45,7 @@ describe('getOriginalProfilePhoto', () => {
     expect(await getOriginalProfilePhoto({ uid: null })).toBeNull();
   });
 
-  it.each<FileStep>(['list', 'getMetadata', 'getDownloadURL'])(
+  it.each<FilesStep>(['list', 'getMetadata', 'getDownloadURL'])(
     'is null, silently, when %s fails, and found again once it works',
     async (step) => {
       app = await startApp({ member: { email: 'ann@example.com', firstName: 'Ann' } });
