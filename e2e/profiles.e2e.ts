@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   chooseProfilePhoto,
   openOwnProfile,
+  requestAs,
   seedPastFendle,
   signInMember,
   startBackend,
@@ -23,6 +24,17 @@ async function searchFor(page: Page, name: string) {
   await page.getByLabel('people button').click();
   await page.getByText("Type a name and we'll find 'em").waitFor(WAIT);
   await page.getByPlaceholder('Find Fendlers...').fill(name);
+}
+
+/** The files of a folder of the page's own member, as the member's app may list them. */
+async function storedFiles(page: Page, prefix: string): Promise<string[]> {
+  const answer = await requestAs(page, { op: 'file.list', prefix });
+  return [...((answer.result as { items?: string[] } | undefined)?.items ?? [])].sort();
+}
+
+async function updatedAt(page: Page, filePath: string): Promise<string | undefined> {
+  const answer = await requestAs(page, { op: 'file.metadata', path: filePath });
+  return (answer.result as { metadata?: { updated?: string } } | undefined)?.metadata?.updated;
 }
 
 test('people search, another profile, and the own profile with its editors', async () => {
@@ -103,6 +115,12 @@ test('Ann changes her photo, crops it again, and Bo sees it; the trash takes it 
     const thumbnail = await fetch(first);
     assert.equal(thumbnail.status, 200);
     assert.match(thumbnail.headers.get('content-type') ?? '', /^image\//);
+    const folder = `profilephotos/${ann.uid}/`;
+    const original = `${folder}profile-photo-original.png`;
+    const cropped = `${folder}profile-photo-cropped.png`;
+    assert.deepEqual(await storedFiles(page, folder), [cropped, original]);
+    const originalBefore = await updatedAt(page, original);
+    const croppedBefore = await updatedAt(page, cropped);
 
     // With a photo, the avatar opens the stored original in the cropper, not the file chooser.
     let chooserOpened = false;
@@ -113,6 +131,9 @@ test('Ann changes her photo, crops it again, and Bo sees it; the trash takes it 
     const photoURL = String(again.photoURL);
     await waitForPhoto(page, photoURL);
     assert.equal(chooserOpened, false);
+    // Only the crop was uploaded again; the original it was cut from is as it was.
+    assert.equal(await updatedAt(page, original), originalBefore);
+    assert.notEqual(await updatedAt(page, cropped), croppedBefore);
 
     await searchFor(bo.page, 'Ann');
     await bo.page.getByText('Ann Ray', { exact: true }).waitFor(WAIT);
@@ -125,6 +146,7 @@ test('Ann changes her photo, crops it again, and Bo sees it; the trash takes it 
     await page.getByTestId('photo-cropper-trash').click();
     await page.getByLabel('add photo').waitFor(WAIT);
     await waitForUserDocument(backend, ann.uid, (user) => user.photoURL === null);
+    assert.deepEqual(await storedFiles(page, folder), [cropped]);
   } finally {
     await ann.close('profiles-photo-ann');
     await bo.close('profiles-photo-bo');
