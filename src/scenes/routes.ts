@@ -8,6 +8,7 @@ import type { FendleSearchRecord } from '../services/search/types';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
+import { withGestures } from '../components/gestures';
 import type { AccountSettingsSection } from './account-settings/constants';
 import type { FendleLeaveParams } from './fendle-leave/constants';
 import { HomeTabs } from './home/HomeTabs';
@@ -50,20 +51,22 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.CUSTOM_FENDLE_CREATE]: lazyRoute<RouteNotice>(() => import('./custom-fendle-create/screen')),
   [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE]: lazyRoute<FendleParams>(
-    () => import('./custom-fendle-goal-tasks-create/screen'),
+    withGestures(() => import('./custom-fendle-goal-tasks-create/screen')),
   ),
   [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT]: lazyRoute<FendleParams>(
-    () => import('./custom-fendle-goal-tasks-edit/screen'),
+    withGestures(() => import('./custom-fendle-goal-tasks-edit/screen')),
   ),
   [ROUTES.CUSTOM_FENDLE_TITLE_EDIT]: lazyRoute<FendleParams>(
     () => import('./custom-fendle-title-edit/screen'),
   ),
   [ROUTES.PRE_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./pre-fendle-chat/screen')),
   [ROUTES.FENDLE_GOAL_TASKS_CREATE]: lazyRoute<RouteNotice>(
-    () => import('./fendle-goal-tasks-create/screen'),
+    withGestures(() => import('./fendle-goal-tasks-create/screen')),
   ),
-  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(() => import('./fendle-goal-tasks-edit/screen')),
-  [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(() => import('./fendle-work-mode/screen')),
+  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(
+    withGestures(() => import('./fendle-goal-tasks-edit/screen')),
+  ),
+  [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(withGestures(() => import('./fendle-work-mode/screen'))),
   [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & Partial<AttachmentPress>>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
@@ -83,7 +86,7 @@ export const STACK_ROUTES = {
     () => import('./account-exists/screen'),
   ),
   [ROUTES.ACCOUNT_CREATE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
-    () => import('./account-create-photo/screen'),
+    withGestures(() => import('./account-create-photo/screen')),
   ),
   [ROUTES.ACCOUNT_CREATE_ADD_BIO]: lazyRoute<RouteNotice>(() => import('./account-create-add-bio/screen')),
   [ROUTES.ACCOUNT_PROFILE_READONLY]: lazyRoute<ProfileReadonlyParams>(
@@ -97,7 +100,7 @@ export const STACK_ROUTES = {
     () => import('./account-profile-edit-name/screen'),
   ),
   [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
-    () => import('./account-profile-photo/screen'),
+    withGestures(() => import('./account-profile-photo/screen')),
   ),
   [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
   [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<
@@ -131,7 +134,9 @@ export const STACK_ROUTES = {
   [ROUTES.UPDATE_REQUIRED]: lazyRoute<NoticeParams & { storeUrl?: string }>(
     () => import('./update-required/screen'),
   ),
-  [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(() => import('./chat-thread/screen')),
+  [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(
+    withGestures(() => import('./chat-thread/screen')),
+  ),
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
   [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<RouteNotice>(() => import('./chat-thread-settings/screen')),
@@ -140,7 +145,9 @@ export const STACK_ROUTES = {
   // `npm run new:scene <route>` adds a route above this line.
   // The one modal, drawn over the route that opened it.
   [ROUTES.USER_PREFERENCES]: {
-    ...lazyRoute<NoticeParams & { userUid?: string }>(() => import('./user-preferences/screen')),
+    ...lazyRoute<NoticeParams & { userUid?: string }>(
+      withGestures(() => import('./user-preferences/screen')),
+    ),
     options: MODAL_OPTIONS,
   },
 } satisfies Record<string, RouteEntry<never> & { options?: StackNavigationOptions }>;

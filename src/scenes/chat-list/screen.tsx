@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Loading, Text } from '../../components';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/Text';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { getParticipants, useGetChatThreads } from '../../services/chat';
 import { ROUTES } from '../../services/navigation';

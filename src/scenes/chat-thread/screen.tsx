@@ -2,16 +2,14 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
-import {
-  BackArrow,
-  ChatForm,
-  KeyboardAvoidingView,
-  Loading,
-  Nav,
-  Notification,
-  Text,
-  type CapturedPhoto,
-} from '../../components';
+import { type CapturedPhoto } from '../../components/Camera/types';
+import { ChatForm } from '../../components/ChatForm';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Loading } from '../../components/Loading';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { Text } from '../../components/Text';
+import { BackArrow } from '../../components/icons/drawings';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { AvatarSeries } from '../../services/avatar';
 import {

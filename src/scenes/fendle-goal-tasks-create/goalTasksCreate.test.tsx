@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SwipeDelete } from '../../components';
+import { SwipeDelete } from '../../components/gestures';
 import type { JsonRecord } from '../../platform/wire';
 import { closeApp, eventNames, stack, startApp, type AppUnderTest } from '../../test-utils/app';
 import { WORK_FENDLE_ID, WORK_MESSAGES, openWorkMode } from '../../test-utils/workMode';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { GoalTasksScreen } from '../../components';
+import { GoalTasksScreen } from '../../components/GoalTasksForm';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ROUTES } from '../../services/navigation';
 import { addTask, save } from './actions';

@@ -2,7 +2,10 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Loading, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { Loading } from '../../components/Loading';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { useFetchTotalFendles } from '../../services/cache';
 import type { FendleDocument } from '../../services/fendle';

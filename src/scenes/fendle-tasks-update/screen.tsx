@@ -2,18 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CheckBox,
-  Link,
-  Nav,
-  NavButton,
-  Notification,
-  Text,
-  useCheckBoxStyles,
-  useStatusBarStyle,
-  useTasks,
-  useTypography,
-} from '../../components';
+import { CheckBox, useCheckBoxStyles } from '../../components/CheckBox';
+import { useTasks } from '../../components/GoalTasksForm';
+import { Link } from '../../components/Link';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text, useTypography } from '../../components/Text';
+import { NavButton } from '../../components/buttons';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import {
   getActiveParticipants,

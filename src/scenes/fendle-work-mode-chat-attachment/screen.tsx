@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
 
 export default function FendleWorkModeChatAttachmentScreen() {
   return <Loading />;

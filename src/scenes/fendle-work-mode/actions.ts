@@ -1,6 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ChatMessageAttachment, ChatMessageParticipant, ChatMessageRecord } from '../../components';
+import type {
+  ChatMessageAttachment,
+  ChatMessageParticipant,
+  ChatMessageRecord,
+} from '../../components/ChatMessage/types';
 import type { FendleParticipant } from '../../services/fendle';
 import type { Player } from '../../services/sounds';
 

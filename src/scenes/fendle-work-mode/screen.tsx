@@ -2,7 +2,9 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Notification, useStatusBarStyle, type CapturedPhoto } from '../../components';
+import { type CapturedPhoto } from '../../components/Camera/types';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { workModeHelpers } from '../../services/account-settings';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';

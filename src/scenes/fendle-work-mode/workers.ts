@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, put, spawn, takeLatest } from 'redux-saga/effects';
 
-import type { ChatMessageParticipant } from '../../components';
+import type { ChatMessageParticipant } from '../../components/ChatMessage/types';
 import { logEvent } from '../../services/analytics';
 import { ChatBot } from '../../services/avatar';
 import { logLine, recordFailure } from '../../services/crash-log';

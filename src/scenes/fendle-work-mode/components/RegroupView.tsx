@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { BottomActionBar, LeaveButton, Participant, RoundButton, Text } from '../../../components';
+import { BottomActionBar } from '../../../components/BottomActionBar';
+import { LeaveButton, RoundButton } from '../../../components/buttons';
+import { Participant } from '../../../components/FendleCards/Participant';
+import { Text } from '../../../components/Text';
 import type { FendleParticipant } from '../../../services/fendle';
 import {
   getFlexBasisForMe,

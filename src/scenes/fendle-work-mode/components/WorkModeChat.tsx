@@ -3,19 +3,16 @@ import { Animated, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  ChatBackground,
-  ChatForm,
-  ChatMessage,
-  KeyboardAvoidingView,
-  Link,
-  Participant,
-  ProgressBar,
-  Text,
-  type AttachmentPress,
-  type CapturedPhoto,
-  type ChatMessageParticipant,
-} from '../../../components';
+import { type CapturedPhoto } from '../../../components/Camera/types';
+import { ChatBackground } from '../../../components/ChatBackground';
+import { ChatForm } from '../../../components/ChatForm';
+import { ChatMessage } from '../../../components/ChatMessage';
+import { type AttachmentPress, type ChatMessageParticipant } from '../../../components/ChatMessage/types';
+import { Participant } from '../../../components/FendleCards/Participant';
+import { KeyboardAvoidingView } from '../../../components/KeyboardAvoidingView';
+import { Link } from '../../../components/Link';
+import { ProgressBar } from '../../../components/ProgressBar';
+import { Text } from '../../../components/Text';
 import { useAppDispatch } from '../../../hooks';
 import { findParticipantByUserUid, type FendleParticipant } from '../../../services/fendle';
 import {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextWithBackground } from '../../../components';
+import { TextWithBackground } from '../../../components/TextWithBackground';
 import { useRenderAvatar } from '../../../services/avatar';
 import type { FendleParticipant } from '../../../services/fendle';
 import {

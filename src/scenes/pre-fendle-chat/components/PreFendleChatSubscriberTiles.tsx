@@ -3,7 +3,8 @@ import React from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Info, TextWithBackground } from '../../../components';
+import { Info } from '../../../components/Info';
+import { TextWithBackground } from '../../../components/TextWithBackground';
 import { useRenderAvatar } from '../../../services/avatar';
 import { participantIsSharing, type FendleParticipant } from '../../../services/fendle';
 import { isAndroid } from '../../../services/utils/device';
