@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { RawImage } from '../components/PhotoCropper/cropMath';
+import type { PhotoViewerParams } from '../components/PhotoViewer';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
 import type { FendleSearchRecord } from '../services/search/types';
@@ -62,7 +63,7 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(() => import('./fendle-goal-tasks-edit/screen')),
   [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(() => import('./fendle-work-mode/screen')),
-  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<RouteNotice>(
+  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & PhotoViewerParams>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
@@ -134,7 +135,9 @@ export const STACK_ROUTES = {
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
   [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<RouteNotice>(() => import('./chat-thread-settings/screen')),
   [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(() => import('./chat-thread-take-photo/screen')),
-  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<RouteNotice>(() => import('./chat-view-attachment/screen')),
+  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<NoticeParams & PhotoViewerParams>(
+    () => import('./chat-view-attachment/screen'),
+  ),
   // `npm run new:scene <route>` adds a route above this line.
   // The one modal, drawn over the route that opened it.
   [ROUTES.USER_PREFERENCES]: {

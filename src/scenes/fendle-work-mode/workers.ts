@@ -15,6 +15,7 @@ import {
 import { RootNavigation } from '../../services/navigation';
 import { generateRandomString } from '../../services/utils';
 import { errorMessage } from '../../shared/errors';
+import { workModePhotoWorkers } from './photoWorkers';
 
 export const SEND_FAILED_TEXT = 'Something went wrong. Try again.';
 
@@ -82,5 +83,6 @@ export default function* fendleWorkModeWorkers(): SagaIterator {
   yield all([
     takeLatest(CHAT_MESSAGE_SUBMITTED, onChatMessageSubmitted),
     takeLatest(CHAT_MESSAGE_DELETED, onChatMessageDeleted),
+    call(workModePhotoWorkers),
   ]);
 }
