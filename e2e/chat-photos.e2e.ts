@@ -103,6 +103,7 @@ describe('chat photos', () => {
     await takePhoto(page);
     await page.getByTestId('work-mode-chat').waitFor(WAIT);
     await page.getByLabel('remove photo').waitFor(WAIT);
+    assert.equal(await page.getByLabel('remove photo').count(), 1);
     assert.equal(await page.getByLabel('camera button').count(), 0);
     await page.getByLabel('send button').click();
     await page.getByLabel('remove photo').waitFor({ state: 'detached', ...WAIT });
