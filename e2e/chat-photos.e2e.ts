@@ -119,10 +119,11 @@ describe('chat photos', () => {
     await viewAnnsPhoto(bo.page, 'fendle-work-mode-chat-attachment', 'work-mode-chat', 2);
 
     await backend.settled();
-    for (const member of [ann, bo]) await reopenOnFendle(member.page, '');
   });
 
   it('in a thread: the photo joins the typed text, and Bo opens it from the thread', async () => {
+    // Home again, whatever the test before left open.
+    for (const member of [ann, bo]) await reopenOnFendle(member.page, '');
     const thread = await backend.seedChatThread([ann.uid, bo.uid]);
     const { page } = ann;
     await page.getByTestId('chat-list-tab').click();
