@@ -92,6 +92,6 @@ export function WorkModeChatReadonlyMessages({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  area: { flex: 1, overflow: 'hidden' },
   card: { backgroundColor: WHITE },
 });
