@@ -59,6 +59,7 @@ async function openWorkMode(camera = fakeCameraFacility()) {
   return { store: app.store, camera };
 }
 
+const events = (name: string) => eventNames().filter((event) => event === name).length;
 const draft = (store: AppStore) => store.getState()['fendle-chat'].chatMessageDraft;
 
 async function openCamera() {
@@ -92,7 +93,11 @@ describe('the work-mode camera', () => {
     });
     expect(await screen.findByLabelText('draft photo')).toBeOnTheScreen();
     expect(screen.queryByLabelText('camera button')).toBeNull();
-    expect(eventNames()).toContain('fendle_work_mode_chat_take_photo_ADDED');
+    // Each press is handled once.
+    expect([
+      events('fendle_work_mode_CAMERA_PRESSED'),
+      events('fendle_work_mode_chat_take_photo_ADDED'),
+    ]).toEqual([1, 1]);
   });
 
   it('a photo picked from the library goes into the draft as the camera gives it', async () => {
@@ -150,11 +155,9 @@ describe('a photo of the work-mode chat', () => {
 
     fireEvent.press(screen.getByLabelText('close photo'));
     await waitFor(() => expect(currentRoute()?.name).toBe('fendle-work-mode'));
-    expect(eventNames()).toEqual(
-      expect.arrayContaining([
-        'fendle_work_mode_ATTACHMENT_PRESSED',
-        'fendle_work_mode_chat_attachment_CLOSED',
-      ]),
-    );
+    expect([
+      events('fendle_work_mode_ATTACHMENT_PRESSED'),
+      events('fendle_work_mode_chat_attachment_CLOSED'),
+    ]).toEqual([1, 1]);
   });
 });
