@@ -117,6 +117,10 @@ describe('chat photos', () => {
     await page.getByLabel('remove photo').waitFor(WAIT);
     await page.getByLabel('send button').click();
     await viewAnnsPhoto(bo.page, 'fendle-work-mode-chat-attachment', 'work-mode-chat', 2);
+    // Bo's copy is drawn from the file the backend stored among Ann's chat uploads.
+    const shown = bo.page.getByLabel('photo', { exact: true }).nth(1).locator('img').first();
+    const src = decodeURIComponent((await shown.getAttribute('src')) ?? '');
+    assert.match(src, new RegExp(`useruploads/${ann.uid}/chatAttachments/`));
 
     await backend.settled();
   });
