@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 
 import { PhotoViewer } from '.';
 
@@ -16,12 +16,12 @@ afterEach(() => {
 
 describe('the photo viewer in a 400 × 800 window', () => {
   it.each([
-    ['portrait', 1000, 3000, { width: 181, height: 544 }],
-    ['wide', 3000, 1000, { width: 400, height: 133 }],
-    ['square', 500, 500, { width: 400, height: 400 }],
-    ['of unknown size', null, null, { width: 400, height: 400 }],
-    ['of a zero height', 600, 0, { width: 400, height: 400 }],
-  ])('draws a %s photo within its bounds', (_, width, height, size) => {
+    ['a portrait photo', 1000, 3000, { width: 181, height: 544 }],
+    ['a wide photo', 3000, 1000, { width: 400, height: 133 }],
+    ['a square photo', 500, 500, { width: 400, height: 400 }],
+    ['a photo of unknown size', null, null, { width: 400, height: 400 }],
+    ['a photo of no height', 600, 0, { width: 400, height: 400 }],
+  ])('draws %s within its bounds', (_, width, height, size) => {
     render(
       <PhotoViewer
         participant={{ userUid: 'ann', name: 'Ann' }}
@@ -39,4 +39,13 @@ describe('the photo viewer in a 400 × 800 window', () => {
     expect(screen.queryByTestId('scaled-image')).toBeNull();
     expect(screen.getByLabelText('close photo')).toBeOnTheScreen();
   });
+});
+
+it('hides the status bar while it shows and gives it back as it goes', () => {
+  const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => {});
+  const view = render(<PhotoViewer onClosePressed={() => {}} />);
+  expect(setHidden.mock.calls).toEqual([[true]]);
+  view.unmount();
+  expect(setHidden.mock.calls).toEqual([[true], [false]]);
+  setHidden.mockRestore();
 });
