@@ -73,7 +73,9 @@ export const STACK_ROUTES = {
     () => import('./fendle-work-mode-chat-take-photo/screen'),
   ),
   [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
-  [ROUTES.FENDLE_LEAVE]: lazyRoute<RouteNotice>(() => import('./fendle-leave/screen')),
+  [ROUTES.FENDLE_LEAVE]: lazyRoute<NoticeParams & { cachesToBust?: string[] }>(
+    () => import('./fendle-leave/screen'),
+  ),
   [ROUTES.POST_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./post-fendle-chat/screen')),
   [ROUTES.ACCOUNT_CREATE]: lazyRoute<NoticeParams & { profilePhoto?: FormPhoto }>(
     () => import('./account-create/screen'),

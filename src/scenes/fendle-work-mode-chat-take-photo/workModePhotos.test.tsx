@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCameraFacility } from '../../components/Camera/fake-facility';
 import type { TestBackend } from '../../platform/testing';
-import { fendleJoined } from '../../services/fendle';
 import { chatMessageTextChanged, photoAdded } from '../../services/fendle-chat';
 import { RootNavigation } from '../../services/navigation';
 import { presentTime } from '../../services/utils';
 import type { AppStore } from '../../store';
 import { closeApp, currentRoute, eventNames, stack, startApp } from '../../test-utils/app';
 import { withTestBackend } from '../../test-utils/backend';
+import { BO, WORK_MESSAGES, openWorkMode } from '../../test-utils/workMode';
 
 // The photos of work mode's chat: the composer's camera puts one photo into the draft and returns to
 // work mode; a photo in the chat opens full screen over it.
@@ -23,38 +23,26 @@ const SENT_AT = new Date(2026, 2, 5, 14, 30).getTime();
 const PHOTO_URL = 'https://files.example/ann-photo.jpg';
 const KEPT = { path: '/photos/kept.jpg', width: 10, height: 10, contentType: 'image/jpeg' };
 
-async function openWorkMode(camera = fakeCameraFacility()) {
+async function openWorkModeWithPhotos(camera = fakeCameraFacility()) {
   const app = await startApp({
     backend,
     camera: camera.facility,
     member: { email: 'ann@example.com', firstName: 'Ann' },
   });
-  const uid = app.member?.uid ?? '';
-  backend.seedDocument('fendles/f', {
-    participants: {
-      [uid]: { id: 'p1', userUid: uid, name: 'Ann', joinedAt: 1 },
-      bo: { id: 'p2', userUid: 'bo', name: 'Bo', joinedAt: 2 },
-    },
-    workEndsAt: Date.now() + 40 * 60000,
-  });
   const photo = { url: PHOTO_URL, thumbnailUrl: PHOTO_URL, width: 300, height: 600 };
-  backend.seedDocument('fendles/f/chatMessages/m1', {
-    userUid: 'bo',
+  backend.seedDocument(`${WORK_MESSAGES}/m1`, {
+    userUid: BO.userUid,
     message: 'from Bo',
     createdAt: SENT_AT,
     attachments: [photo],
   });
-  backend.seedDocument('fendles/f/chatMessages/m2', {
+  backend.seedDocument(`${WORK_MESSAGES}/m2`, {
     userUid: 'gone',
     message: 'from nobody here',
     createdAt: SENT_AT + 1,
     attachments: [photo],
   });
-  act(() => {
-    app.store.dispatch(fendleJoined({ id: 'f' }));
-    RootNavigation.reset({ index: 0, routes: [{ name: 'fendle-work-mode' }] });
-  });
-  await screen.findByTestId('work-mode-chat');
+  await openWorkMode(app);
   await screen.findByText('from Bo');
   return { store: app.store, camera };
 }
@@ -70,7 +58,7 @@ async function openCamera() {
 
 describe('the work-mode camera', () => {
   it('a taken photo goes into the draft beside the typed text, and work mode shows it without a camera button', async () => {
-    const { store, camera } = await openWorkMode();
+    const { store, camera } = await openWorkModeWithPhotos();
     act(() => void store.dispatch(chatMessageTextChanged('look')));
     await openCamera();
     expect(stack().map((route) => route.name)).toEqual([
@@ -105,7 +93,7 @@ describe('the work-mode camera', () => {
       kind: 'picked',
       assets: [{ uri: 'blob:http://app/picked', width: 800, height: 600, type: 'image/png' }],
     } as const;
-    const { store } = await openWorkMode(fakeCameraFacility({ library }));
+    const { store } = await openWorkModeWithPhotos(fakeCameraFacility({ library }));
     await openCamera();
     await act(async () => fireEvent.press(screen.getByLabelText('image icon')));
     await waitFor(() => expect(currentRoute()?.name).toBe('fendle-work-mode'));
@@ -121,7 +109,7 @@ describe('the work-mode camera', () => {
   });
 
   it('closing the camera returns to work mode with the draft as it was', async () => {
-    const { store } = await openWorkMode();
+    const { store } = await openWorkModeWithPhotos();
     act(() => {
       store.dispatch(chatMessageTextChanged('half a thought'));
       store.dispatch(photoAdded(KEPT));
@@ -143,7 +131,7 @@ describe('a photo of the work-mode chat', () => {
     ['a member', 'from Bo', "Bo's photo"],
     ['nobody of the fendle', 'from nobody here', null],
   ])('sent by %s opens full screen with the time, and closes back to work mode', async (_, text, title) => {
-    await openWorkMode();
+    await openWorkModeWithPhotos();
     const photos = screen.getAllByLabelText('photo');
     fireEvent.press(photos[text === 'from Bo' ? 0 : 1]!);
 
