@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomActionBar } from '../../components/BottomActionBar';
 import { Notification } from '../../components/Notification';
 import { useStatusBarStyle } from '../../components/StatusBarStyle';
-import { LeaveButton } from '../../components/buttons/PillButtons';
+import { LeaveButton } from '../../components/buttons';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ANDROID_PERMISSIONS, useRequestAndroidPermission } from '../../services/android-permissions';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
