@@ -1,4 +1,5 @@
 // The UI kit: screens take every screen element from here.
+export { ActiveFendleIndicator } from './ActiveFendleIndicator';
 export { Bottom } from './Bottom';
 export { BottomActionBar } from './BottomActionBar';
 export { BottomOoo } from './BottomOoo';

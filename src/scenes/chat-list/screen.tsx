@@ -1,44 +1,137 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useRoute, useScrollToTop } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, Text } from '../../components';
+import {
+  CoffeeAndBook,
+  InfoCard,
+  Loading,
+  NewMessageButton,
+  Notification,
+  SearchButton,
+  SwipeDelete,
+  Text,
+} from '../../components';
 import { useAppDispatch, useAppSelector } from '../../hooks';
-import { getParticipants, useGetChatThreads } from '../../services/chat';
-import { ROUTES } from '../../services/navigation';
+import {
+  CHATS_EXPLANATION_CARD,
+  CHATS_FIRST_VISIT,
+  useAcknowledgements,
+} from '../../services/acknowledgements';
+import { Context as AvatarContext, useAvatar } from '../../services/avatar';
+import { ChatThreadListItem, useGetChatThreads, type ChatThreadDocument } from '../../services/chat';
+import { ROUTES, type ScreenRoute } from '../../services/navigation';
+import { LIGHT, PADDING_1, PADDING_2, PADDING_3, useDynamicStyles } from '../../theme';
 
-import { chatThreadPressed } from './actions';
+import { createPressed, searchPressed, threadHidden, threadPressed } from './actions';
+import { EMPTY_TEXT, EXPLANATION_TEXT, HIDE_LABEL, TITLE } from './constants';
 
-// The member's threads, one line each, until the full chat list is drawn here.
-export default function ChatListScreen() {
+export { SCENE_NAME } from './actions';
+
+const dynamicTable = {
+  header: { paddingTop: { screenHeight: 7 } },
+  picture: { height: { screenHeight: 22 } },
+} as const;
+
+export default function ChatListScene() {
   const dispatch = useAppDispatch();
-  const uid = useAppSelector((state) => state.authentication.authUser?.uid);
-  const threads = useGetChatThreads(uid);
-  if (!threads) return <Loading />;
+  const { params } = useRoute<ScreenRoute<typeof ROUTES.CHAT_LIST>>();
+  const notification = params?.notification;
+  const authUser = useAppSelector((state) => state.authentication.authUser);
+  const hideFailures = useAppSelector((state) => state.chat.hideFailures);
+  const threads = useGetChatThreads(authUser?.uid);
+  const [firstVisit, acknowledgeFirstVisit] = useAcknowledgements(CHATS_FIRST_VISIT);
+  const [explained, acknowledgeExplanation] = useAcknowledgements(CHATS_EXPLANATION_CARD);
+  const { renderAvatar } = useAvatar();
+  const dynamic = useDynamicStyles(dynamicTable);
+  const listRef = useRef<FlatList<ChatThreadDocument>>(null);
+  useScrollToTop(listRef);
+
+  useEffect(() => {
+    if (!firstVisit) acknowledgeFirstVisit();
+  });
+  const loadedEmpty = threads !== undefined && threads.length === 0;
+  useEffect(() => {
+    // Someone who first comes here without a chat never gets the card explaining them.
+    if (loadedEmpty && !explained) acknowledgeExplanation();
+  }, [loadedEmpty, explained, acknowledgeExplanation]);
+
+  const hasThreads = threads !== undefined && threads.length > 0;
+  const pictureHeight = (dynamic.picture as { height: number }).height;
+
   return (
-    <View style={styles.container} testID={ROUTES.CHAT_LIST}>
-      <FlatList
-        data={threads}
-        keyExtractor={(thread) => thread.id}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            testID={`chat-thread-row-${item.id}`}
-            style={styles.row}
-            onPress={() => dispatch(chatThreadPressed({ id: item.id }))}
-          >
-            <Text type="body">
-              {getParticipants(item, uid)
-                .map((participant) => participant.name)
-                .join(', ')}
+    <AvatarContext.Provider value={renderAvatar}>
+      <View style={styles.screen} testID={ROUTES.CHAT_LIST}>
+        <View style={[styles.header, dynamic.header]}>
+          <View style={styles.titleRow}>
+            <Text type="h3" style={styles.title}>
+              {TITLE}
             </Text>
-          </Pressable>
-        )}
-      />
-    </View>
+            <SearchButton
+              accessibilityLabel="search button"
+              disabled={!hasThreads}
+              onPress={() => dispatch(searchPressed())}
+            />
+            <View style={styles.gap} />
+            <NewMessageButton onPress={() => dispatch(createPressed())} />
+          </View>
+          {hasThreads && !explained ? (
+            <View style={styles.card}>
+              <InfoCard onDismiss={acknowledgeExplanation}>
+                <Text type="body">{EXPLANATION_TEXT}</Text>
+              </InfoCard>
+            </View>
+          ) : null}
+        </View>
+        <FlatList
+          ref={listRef}
+          data={threads ?? []}
+          keyExtractor={(thread) => `${thread.id}:${hideFailures[thread.id] ?? 0}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={hasThreads ? undefined : styles.emptyContainer}
+          renderItem={({ item, index }) => (
+            <SwipeDelete
+              label={HIDE_LABEL}
+              onDelete={() => {
+                dispatch(threadHidden(item.id));
+              }}
+            >
+              <ChatThreadListItem
+                item={item}
+                authUser={authUser}
+                topDivider={index === 0}
+                testID={`chat-thread-row-${item.id}`}
+                onPress={() => dispatch(threadPressed({ id: item.id }))}
+              />
+            </SwipeDelete>
+          )}
+          ListEmptyComponent={
+            threads === undefined ? (
+              <Loading animated />
+            ) : (
+              <View style={styles.empty}>
+                <Text type="body" style={styles.emptyText}>
+                  {EMPTY_TEXT}
+                </Text>
+                <CoffeeAndBook height={pictureHeight} />
+              </View>
+            )
+          }
+        />
+        {notification ? <Notification key={notification.key} {...notification} /> : null}
+      </View>
+    </AvatarContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: 60 },
-  row: { paddingVertical: 16, paddingHorizontal: 24 },
+  screen: { flex: 1, backgroundColor: LIGHT },
+  header: { paddingHorizontal: PADDING_2, paddingBottom: PADDING_1, backgroundColor: LIGHT, zIndex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  gap: { width: PADDING_2 },
+  card: { marginTop: PADDING_2 },
+  emptyContainer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: PADDING_3 },
+  emptyText: { textAlign: 'center', marginBottom: PADDING_3 },
 });
