@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -49,9 +49,11 @@ export default function ChatThreadCreateScene() {
 
   // A notice is the failure's answer: the member may try again.
   const noticeKey = notification?.key;
-  useEffect(() => {
+  const [seenNoticeKey, setSeenNoticeKey] = useState(noticeKey);
+  if (noticeKey !== seenNoticeKey) {
+    setSeenNoticeKey(noticeKey);
     if (noticeKey) setWaiting(false);
-  }, [noticeKey]);
+  }
 
   const choose = useCallback(
     (person: UserSearchRecord) => {
