@@ -86,7 +86,7 @@ describe('the header and the first visits', () => {
   it('greets a member without chats with the empty text and never shows the card', async () => {
     await openChats();
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Coffee and a book')).toBeOnTheScreen();
+    expect(screen.getByTestId('coffee-and-book')).toBeOnTheScreen();
     expect(screen.getByLabelText('search button')).toBeDisabled();
     const acks = app.store.getState().acknowledgements;
     expect(acks[CHATS_FIRST_VISIT]).toBe(true);

@@ -1,9 +1,8 @@
 import { useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import {
-  CoffeeAndBook,
   InfoCard,
   Loading,
   NewMessageButton,
@@ -113,7 +112,13 @@ export default function ChatListScene() {
                 <Text type="body" style={styles.emptyText}>
                   {EMPTY_TEXT}
                 </Text>
-                <CoffeeAndBook height={pictureHeight} />
+                <Image
+                  testID="coffee-and-book"
+                  source={require('../../assets/coffee_and_book.png')}
+                  resizeMode="contain"
+                  accessibilityLabel="A cup of coffee beside a book"
+                  style={{ height: pictureHeight, width: pictureHeight * 1.4 }}
+                />
               </View>
             )
           }

@@ -1,8 +1,15 @@
 import type { ChatThreadParticipantEntry } from './types';
 
+interface RowParticipant {
+  userUid?: string;
+  name?: string;
+  photoURL?: string | null;
+  lastReadAt?: number | null;
+}
+
 /** What a thread row reads: a thread document or a search hit of the same fields. */
 export interface ChatThreadRowRecord {
-  participants?: Record<string, Partial<ChatThreadParticipantEntry> | null | undefined> | null;
+  participants?: Record<string, RowParticipant | null | undefined> | null;
   lastMessageSentAt?: number | null;
   activeFendleId?: string | null;
 }
