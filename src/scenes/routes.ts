@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { RawImage } from '../components/PhotoCropper/cropMath';
+import type { ChatThreadDocument } from '../services/chat/types';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
 import type { FendleSearchRecord } from '../services/search/types';
@@ -132,7 +133,9 @@ export const STACK_ROUTES = {
   [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(() => import('./chat-thread/screen')),
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
-  [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<RouteNotice>(() => import('./chat-thread-settings/screen')),
+  [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<NoticeParams & { chatThread?: ChatThreadDocument }>(
+    () => import('./chat-thread-settings/screen'),
+  ),
   [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(() => import('./chat-thread-take-photo/screen')),
   [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<RouteNotice>(() => import('./chat-view-attachment/screen')),
   // `npm run new:scene <route>` adds a route above this line.

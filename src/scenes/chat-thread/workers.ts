@@ -36,7 +36,7 @@ export function* cameraWorker(): SagaIterator {
 }
 
 export function* settingsWorker({ payload }: ReturnType<typeof settingsPressed>): SagaIterator {
-  yield* step(SETTINGS_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_SETTINGS, payload as never));
+  yield* step(SETTINGS_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_SETTINGS, payload));
 }
 
 export function* attachmentWorker({ payload }: ReturnType<typeof attachmentPressed>): SagaIterator {
