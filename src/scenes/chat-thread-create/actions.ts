@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AuthUser } from '../../platform';
+import type { AuthUser } from '../../services/authentication';
 import type { UserSearchRecord } from '../../services/search';
 
 export const SCENE_NAME = 'chat-thread-create';
