@@ -130,7 +130,13 @@ export const STACK_ROUTES = {
   [ROUTES.UPDATE_REQUIRED]: lazyRoute<NoticeParams & { storeUrl?: string }>(
     () => import('./update-required/screen'),
   ),
-  [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(() => import('./chat-thread/screen')),
+  [ROUTES.CHAT_THREAD]: lazyRoute<
+    NoticeParams & {
+      id?: string;
+      conflictingFendle?: FendleDocument & { id: string };
+      conflictingLeftConfirmation?: string;
+    }
+  >(() => import('./chat-thread/screen')),
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
   [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<NoticeParams & { chatThread?: ChatThreadDocument }>(
