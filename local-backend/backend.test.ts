@@ -292,6 +292,32 @@ describe('sessions', () => {
     backend.close();
   });
 
+  it('a socket signed out sees its live subscriptions with no rights, on every socket of the session', async () => {
+    const backend = new Backend({ dataDir: null });
+    const phone = socketOf(backend);
+    const answer = await phone.ask('auth.anonymous');
+    const uid = (accountOf(answer) as { uid: string }).uid;
+    backend.setDocument(`users/${uid}`, { uid, firstName: 'Ann' });
+    const tab = socketOf(backend);
+    await tab.ask('auth.resume', { token: tokenOf(answer) });
+    for (const socket of [phone, tab]) {
+      await socket.ask('watch.doc', { subscription: 'me', path: `users/${uid}` });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(socket.frames).toContainEqual(expect.objectContaining({ kind: 'doc', subscription: 'me' }));
+    }
+    await phone.ask('auth.signOut');
+    for (const socket of [phone, tab]) {
+      expect(socket.frames).toContainEqual(
+        expect.objectContaining({
+          kind: 'watchError',
+          subscription: 'me',
+          error: expect.objectContaining({ code: 'PERMISSION_DENIED' }),
+        }),
+      );
+    }
+    backend.close();
+  });
+
   it('expires after thirty days without use, and each use starts the period again', async () => {
     const clock = new Clock({ frozen: true, at: Date.UTC(2026, 0, 1) });
     const backend = new Backend({ dataDir: null, clock });

@@ -7,7 +7,8 @@ import { WebSocketServer, type RawData } from 'ws';
 
 import { GOOGLE_SIGN_IN_PATH, MAX_FRAME_CHARS, SOCKET_PATH } from '../src/platform/wire';
 
-import { Backend, isMimeType } from './backend';
+import { Backend } from './backend';
+import { isMimeType } from './files';
 import {
   GOOGLE_SIGN_IN_SCRIPT_PATH,
   grantGoogleSignIn,

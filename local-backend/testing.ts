@@ -1,8 +1,10 @@
 import type { JsonValue, WireError } from '../src/platform/wire';
 
-// The backend's test seams: the log of function calls and the queued failures. They stand apart from
-// the production rooms; the backend consults them on each call, and keeps nothing when tests ask for
-// nothing.
+import type { VideoMember, VideoSessions } from './video';
+
+// The backend's test seams: the log of function calls, the queued failures and the video members a
+// test stands in for. They stand apart from the production rooms; the backend consults them on each
+// call, and keeps nothing when tests ask for nothing.
 
 export interface CallRecord {
   name: string;
@@ -42,4 +44,24 @@ export class FunctionSeams {
     if (this.calls.length > this.limit) this.calls.splice(0, this.calls.length - this.limit);
     return record;
   }
+}
+
+/**
+ * A member that a test stands in for: it joins the session without a token and without a socket,
+ * and acts only through the returned member.
+ */
+export function addStandInVideoMember(
+  video: VideoSessions,
+  sessionId: string,
+  connectionData: string,
+): VideoMember {
+  return video.join({
+    sessionId,
+    fendleId: '',
+    uid: '',
+    token: '',
+    connectionData,
+    owner: null,
+    sink: () => undefined,
+  }).member;
 }
