@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BOLD_FONT } from '../../components/Text/typography';
 import type { JsonRecord } from '../../platform';
 import { CHATS_EXPLANATION_CARD, CHATS_FIRST_VISIT } from '../../services/acknowledgements';
-import { ROUTES } from '../../services/navigation';
+import { RootNavigation, ROUTES } from '../../services/navigation';
 import { closeApp, currentRoute, restartApp, startApp, type AppUnderTest } from '../../test-utils/app';
 import { threadHidden } from './actions';
 import { EMPTY_TEXT, EXPLANATION_TEXT } from './constants';
@@ -19,13 +19,13 @@ let bo: string;
 async function openChats(setUp?: (ann: string) => void) {
   app = await startApp({
     member: ANN,
-    route: 'home',
-    homeTab: ROUTES.CHAT_LIST,
     setUp: (backend) => {
       bo = backend.seedMember({ email: 'bo@example.com', firstName: 'Bo', bio: '' }).uid;
     },
   });
+  // Threads made before the tab first opens are there in its first snapshot.
   setUp?.(app.member!.uid);
+  act(() => RootNavigation.navigate('home', { screen: ROUTES.CHAT_LIST }));
   await screen.findByTestId(ROUTES.CHAT_LIST);
 }
 
