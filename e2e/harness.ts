@@ -22,7 +22,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { AccountRecord, DocumentRecord, ErrorCode, JsonRecord, JsonValue } from '../src/platform/wire';
 
@@ -131,6 +131,8 @@ export interface RunningBackend {
   deleteDocument(path: string): Promise<void>;
   /** While frozen, the users' fendle id lists keep their value whatever is written. */
   freezeFendleIdLists(frozen: boolean): Promise<void>;
+  /** The pushes the backend has sent so far (the latest 500), each with its token and data. */
+  pushes(): Promise<{ token: string; data: Record<string, string>; delivered: number }[]>;
   /** Makes a browser context run on this backend's time; gives the function that lets it go. */
   joinClock(context: BrowserContext): Promise<() => void>;
   stop(): Promise<void>;
@@ -261,6 +263,9 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     settled: async () => void (await hook('settled')),
     deleteDocument: async (docPath) => void (await hook('delete', { document: docPath })),
     freezeFendleIdLists: async (frozen) => void (await hook('freeze-fendle-id-lists', { frozen })),
+    pushes: async () =>
+      (await hook<{ pushes: { token: string; data: Record<string, string>; delivered: number }[] }>('pushes'))
+        .pushes,
     async joinClock(context) {
       // The fake clock stands in for `performance` too, and its timeline keeps no marks; the app's
       // first-route mark (waitForFirstRoute, the benchmarks) goes on to the browser's own.
@@ -497,6 +502,18 @@ export async function requestAs(page: Page, body: Record<string, unknown>): Prom
 export interface Member extends BrowserSession {
   uid: string;
   email: string;
+}
+
+/** Drags the element from near the right edge past the left one, as a finger swipes a row away. */
+export async function swipeAway(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to swipe: the element is not drawn');
+  const width = page.viewportSize()?.width ?? 390;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(width - 20 - step * (width / 20), y);
+  await page.mouse.up();
 }
 
 /** A fendle the members were in together and that ended long ago: to the app, they have met before. */

@@ -23,7 +23,7 @@ import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_1, PADDING_2, PADDING_3, useDynamicStyles } from '../../theme';
 
 import { createPressed, searchPressed, threadHidden, threadPressed } from './actions';
-import { EMPTY_TEXT, EXPLANATION_TEXT, HIDE_LABEL, TITLE } from './constants';
+import { EMPTY_TEXT, EXPLANATION_TEXT, HIDE_LABEL, SWIPE_PRESS_GUARD_MS, TITLE } from './constants';
 
 export { SCENE_NAME } from './actions';
 
@@ -45,6 +45,27 @@ export default function ChatListScene() {
   const dynamic = useDynamicStyles(dynamicTable);
   const listRef = useRef<FlatList<ChatThreadDocument>>(null);
   useScrollToTop(listRef);
+  // A swipe's release can also land as a press on the row (in browsers): it opens nothing.
+  const swiping = useRef(false);
+  const swipeGuard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const swipeStarted = () => {
+    if (swipeGuard.current) clearTimeout(swipeGuard.current);
+    swipeGuard.current = null;
+    swiping.current = true;
+  };
+  const swipeEnded = () => {
+    if (swipeGuard.current) clearTimeout(swipeGuard.current);
+    swipeGuard.current = setTimeout(() => {
+      swipeGuard.current = null;
+      swiping.current = false;
+    }, SWIPE_PRESS_GUARD_MS);
+  };
+  useEffect(
+    () => () => {
+      if (swipeGuard.current) clearTimeout(swipeGuard.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!firstVisit) acknowledgeFirstVisit();
@@ -77,7 +98,9 @@ export default function ChatListScene() {
           {hasThreads && !explained ? (
             <View style={styles.card}>
               <InfoCard onDismiss={acknowledgeExplanation}>
-                <Text type="body">{EXPLANATION_TEXT}</Text>
+                <Text type="body" color="dark">
+                  {EXPLANATION_TEXT}
+                </Text>
               </InfoCard>
             </View>
           ) : null}
@@ -91,6 +114,8 @@ export default function ChatListScene() {
           renderItem={({ item, index }) => (
             <SwipeDelete
               label={HIDE_LABEL}
+              onSwipeStart={swipeStarted}
+              onSwipeEnd={swipeEnded}
               onDelete={() => {
                 dispatch(threadHidden(item.id));
               }}
@@ -100,7 +125,9 @@ export default function ChatListScene() {
                 authUser={authUser}
                 topDivider={index === 0}
                 testID={`chat-thread-row-${item.id}`}
-                onPress={() => dispatch(threadPressed({ id: item.id }))}
+                onPress={() => {
+                  if (!swiping.current) dispatch(threadPressed({ id: item.id }));
+                }}
               />
             </SwipeDelete>
           )}
