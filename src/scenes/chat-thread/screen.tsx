@@ -323,7 +323,8 @@ const styles = StyleSheet.create({
   back: { width: 12, height: 24 },
   members: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   title: { flexShrink: 1, marginLeft: 8 },
-  body: { flex: 1 },
+  // Clips the floating fendle card while it waits above the list's top edge.
+  body: { flex: 1, overflow: 'hidden' },
   list: { flex: 1 },
   dayStamp: { alignItems: 'center', marginVertical: 8 },
   dayPill: {
