@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { signInMember, startBackend } from './harness';
+import { holdSocketFrames, signInMember, startBackend } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -13,14 +13,23 @@ test('Ann sends Bo a message; Bo sees it unread and reads it; Ann swipes it away
   try {
     const thread = await backend.seedChatThread([ann.uid, bo.uid]);
 
+    // Ann's network is slow to store messages: hers stays on its way until the test lets it go.
+    const adds = await holdSocketFrames(ann, (frame) => frame.op === 'doc.add');
     await ann.page.getByTestId('chat-list-tab').click();
     await ann.page.getByTestId(`chat-thread-row-${thread}`).click();
     await ann.page.getByTestId('chat-thread-title').getByText('Bo', { exact: true }).waitFor(WAIT);
     await ann.page.getByPlaceholder('Type a message...').fill('Hi Bo');
     await ann.page.getByLabel('send button').click();
-    await ann.page.getByText('Hi Bo', { exact: true }).waitFor(WAIT);
+    // At once, at the bottom and dimmed, with "Sending..." for its time, before any day stamp.
+    const sendingRow = ann.page.getByTestId('chat-message').filter({ hasText: 'Hi Bo' });
+    await sendingRow.getByText('Sending...', { exact: true }).waitFor(WAIT);
+    assert.equal(await sendingRow.evaluate((row) => getComputedStyle(row).opacity), '0.4');
+    assert.equal(await ann.page.getByText('Today', { exact: true }).count(), 0);
+    assert.equal(adds.count(), 1);
+    adds.release();
     await ann.page.getByText('Today', { exact: true }).waitFor(WAIT);
     await ann.page.getByText('Sending...').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await sendingRow.evaluate((row) => getComputedStyle(row).opacity), '1');
 
     await bo.page.getByTestId('chat-list-tab').getByText('1', { exact: true }).waitFor(WAIT);
     await bo.page.getByTestId('chat-list-tab').click();

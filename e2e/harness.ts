@@ -386,6 +386,52 @@ export async function openApp(urlPath = '/', options: OpenOptions = {}): Promise
   };
 }
 
+export interface HeldFrames {
+  /** How many frames are held back now. */
+  count(): number;
+  /** Sends the held frames on, in order, and holds no more. */
+  release(): void;
+}
+
+/**
+ * A slow network for some requests only: the socket frames from the page to the backend that `match`
+ * picks (`frame.op === 'doc.add'`) wait until `release()`; every other frame, and every answer, passes.
+ * Only sockets opened after the call go through it, so the page is loaded again and the app starts
+ * anew on its stored session.
+ */
+export async function holdSocketFrames(
+  session: Pick<BrowserSession, 'context' | 'page'>,
+  match: (frame: Record<string, unknown>) => boolean,
+): Promise<HeldFrames> {
+  const held: (() => void)[] = [];
+  let holding = true;
+  const picks = (message: string | Buffer) => {
+    if (typeof message !== 'string') return false;
+    try {
+      const frame = JSON.parse(message) as unknown;
+      return frame !== null && typeof frame === 'object' && match(frame as Record<string, unknown>);
+    } catch {
+      return false;
+    }
+  };
+  await session.context.routeWebSocket(/\/socket$/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      if (holding && picks(message)) held.push(() => server.send(message));
+      else server.send(message);
+    });
+  });
+  await session.page.reload();
+  await waitForFirstRoute(session.page);
+  return {
+    count: () => held.length,
+    release() {
+      holding = false;
+      for (const send of held.splice(0)) send();
+    },
+  };
+}
+
 /** The app has started once the splash screen has handed over to its first route. */
 export async function waitForFirstRoute(page: Page, timeout = 30_000): Promise<void> {
   const marked = () => performance.getEntriesByName('fendle-first-route').length === 1;

@@ -9,6 +9,11 @@
 //   testPlatform.auth.faults.failNext('signInAnonymously' | 'reload' | 'signInWithEmailLink' | 'signOut'
 //     | 'linkWithCredential' | 'unlink', error)
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
+//   testPlatform.documents.faults.failNext('addDoc' | 'deleteDoc', error)   a direct write fails on the phone
+//   testPlatform.files.faults.failNext('upload', error)                     an upload fails; passNext('upload')
+//     first lets one through, so `passNext('upload'); failNext('upload', error)` fails the second
+//   const release = testPlatform.files.faults.holdNext('upload')  the next upload (or 'addDoc' / 'deleteDoc'
+//     of documents) waits for release() before it reaches the backend; a failure queued for that call comes after
 //   backend.failNext('user-update', { code: 'FAILED_PRECONDITION', message: '...' })   a backend function fails
 //   backend.dropConnections() / backend.setReachable(false)    the network goes away
 //   backend.freezeFendleIdLists(true)                          the users' fendle id lists stop following writes

@@ -6,6 +6,9 @@
 //   afterEach(closeApp);
 //
 // Readers: stack(), currentRoute(), currentRouteName(), eventNames(), crashLines(), recordedErrors().
+// Time: `const clock = fakeClock()` once the app runs (started with `now: () => Date.now()`) puts the
+// app and its backend on one fake clock: await clock.advance(1500) moves it (timers fire in order),
+// await clock.settle() lets answers and live updates arrive.
 // Other members act through `app.backend.newDevice()`; several screens at once are the browser tests'.
 // The console is quiet and the timeouts are set for every test in jest/setup.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -77,6 +80,10 @@ interface Running extends AppUnderTest {
 }
 
 let current: Running | null = null;
+let clockFaked = false;
+
+// Taken at load, before any test fakes timers: live data and answers travel on real turns.
+const realTurn: (fn: () => void) => void = setImmediate;
 
 function requireApp(): Running {
   if (!current) throw new Error('no app is running: call startApp() first');
@@ -166,6 +173,10 @@ export async function restartApp(
 export function closeApp(): void {
   const app = current;
   current = null;
+  if (clockFaked) {
+    clockFaked = false;
+    jest.useRealTimers();
+  }
   if (!app) return;
   app.unmount();
   app.store.stopWorkers();
@@ -203,3 +214,49 @@ export const currentRouteName = (): string | undefined => RootNavigation.getCurr
 export const eventNames = (): string[] => localAnalytics.events.map((event) => event.name);
 export const recordedErrors = (): string[] => localCrashLog.errors.map((error) => error.message);
 export const crashLines = (): string[] => localCrashLog.lines;
+
+export interface FakeClock {
+  /**
+   * Moves the app's clock, its timers and the backend's clock by `ms`, in steps of at most 10 ms, and
+   * lets what each step sets off (answers, live updates, redraws) arrive before the next.
+   */
+  advance(ms: number): Promise<void>;
+  /** Lets the answers, live updates and redraws under way arrive, moving no clock. */
+  settle(): Promise<void>;
+}
+
+const CLOCK_STEP_MS = 10;
+const SETTLE_TURNS = 50;
+
+/**
+ * From now on the running app's timers and `Date` are fake: nothing that waits on a timer happens until
+ * the test moves the clock. A backend started with `now: () => Date.now()` reads the same time, and its
+ * timers fire as the clock moves. The backend's deliveries keep their real turns, so `settle()` brings
+ * them in. The testing library's
+ * `waitFor`/`findBy` move fake timers themselves: use `settle()` and plain reads instead. `closeApp`
+ * puts real timers back.
+ */
+export function fakeClock(): FakeClock {
+  const app = requireApp();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  clockFaked = true;
+  const settle = async () => {
+    await act(async () => {
+      for (let turn = 0; turn < SETTLE_TURNS; turn += 1) {
+        await new Promise<void>((resolve) => realTurn(resolve));
+      }
+      await app.backend.settled();
+    });
+  };
+  return {
+    settle,
+    async advance(ms) {
+      const end = Date.now() + ms;
+      while (Date.now() < end) {
+        const step = Math.min(CLOCK_STEP_MS, end - Date.now());
+        act(() => jest.advanceTimersByTime(step));
+        await settle();
+      }
+    },
+  };
+}

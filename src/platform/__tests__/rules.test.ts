@@ -209,6 +209,33 @@ describe('refusals', () => {
   });
 });
 
+describe('chat messages once written', () => {
+  const update = (path: string, fields: Record<string, string | number>) =>
+    documents.runTransaction(async (transaction) => {
+      await transaction.get(path);
+      transaction.update(path, fields);
+    });
+
+  it.each([
+    ['one’s own message in a fendle', 'fendles/mine/chatMessages/m-own', { message: 'edited' }],
+    ['one’s own message in a thread', 'chatThreads/t-mine/chatMessages/m-own', { message: 'edited' }],
+    ['the time of one’s own message', 'fendles/mine/chatMessages/m-own', { createdAt: 9e12 }],
+    ['someone else’s message', 'fendles/mine/chatMessages/m-theirs', { message: 'edited' }],
+    ['one’s own goal message', 'fendles/mine/chatMessages/m-goal', { message: 'edited' }],
+    [
+      'a message with only the field a start of work may write',
+      'fendles/mine/chatMessages/m-own',
+      { workEndsAt: Date.now() + DEFAULT_WORK_LENGTH_MS },
+    ],
+  ])('are never changed directly: %s', async (_name, path, fields) => {
+    backend.seedDocument('fendles/mine/chatMessages/m-own', plain());
+    backend.seedDocument('chatThreads/t-mine/chatMessages/m-own', plain());
+    const before = backend.server.getDocument(path).data;
+    expect(await refusal(() => update(path, fields))).toBe('firestore/permission-denied');
+    expect(backend.server.getDocument(path).data).toEqual(before);
+  });
+});
+
 describe('the start-work transaction', () => {
   const start = (path: string, fields: Record<string, number | string>) =>
     documents.runTransaction(async (transaction) => {

@@ -12,7 +12,10 @@ import type {
 import { PlatformError } from '../errors';
 import type { DocumentRecord, JsonRecord, QuerySpec, TransactionWrite, WireError } from '../wire';
 
-import { errorFromWire, facilityError } from './errors';
+import { errorFromWire, facilityError, FaultQueue } from './errors';
+
+/** The writes a test can slow down or fail (`faults.holdNext('addDoc')`, `faults.failNext('deleteDoc', error)`). */
+export type DocumentsStep = 'addDoc' | 'deleteDoc';
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
@@ -66,6 +69,8 @@ function pause(ms: number): Promise<void> {
 }
 
 export class LocalDocuments implements DocumentsPort {
+  readonly faults = new FaultQueue<DocumentsStep>();
+
   constructor(private readonly client: PlatformClient) {}
 
   onSnapshot<T = JsonRecord>(
@@ -131,6 +136,7 @@ export class LocalDocuments implements DocumentsPort {
 
   async addDoc(collectionPath: string, data: JsonRecord): Promise<{ id: string; path: string }> {
     try {
+      await this.faults.pass('addDoc');
       return await this.client.request({ op: 'doc.add', collection: collectionPath, data });
     } catch (error) {
       throw facilityError('firestore', error);
@@ -139,6 +145,7 @@ export class LocalDocuments implements DocumentsPort {
 
   async deleteDoc(path: string): Promise<void> {
     try {
+      await this.faults.pass('deleteDoc');
       await this.client.request({ op: 'doc.delete', path });
     } catch (error) {
       throw facilityError('firestore', error);

@@ -11,7 +11,10 @@ import {
 } from '../files';
 
 import { base64ToBytes, bytesToBase64 } from './bytes';
-import { facilityError } from './errors';
+import { facilityError, FaultQueue } from './errors';
+
+/** What a test can slow down or fail: `faults.holdNext('upload')`, `faults.failNext('upload', error)`. */
+export type FilesStep = 'upload';
 
 const STORAGE_CODES = {
   PERMISSION_DENIED: 'storage/unauthorized',
@@ -34,6 +37,8 @@ function canceled(): PlatformError {
 }
 
 export class LocalFiles implements FilesPort {
+  readonly faults = new FaultQueue<FilesStep>();
+
   constructor(private readonly client: PlatformClient) {}
 
   upload(
@@ -61,6 +66,7 @@ export class LocalFiles implements FilesPort {
       const totalBytes = bytes.byteLength;
       let transferred = 0;
       try {
+        await this.faults.pass('upload');
         const begun = await this.client.request({
           op: 'file.begin',
           path: storagePath(path),

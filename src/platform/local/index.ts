@@ -40,6 +40,8 @@ export function createLocalPlatform(client: PlatformClient, storage: KeyValueSto
     video: new LocalVideo(client),
     reset: () => {
       platform.auth.reset();
+      platform.documents.faults.clear();
+      platform.files.faults.clear();
       platform.remoteConfig.reset();
       platform.push.reset();
       platform.links.reset();

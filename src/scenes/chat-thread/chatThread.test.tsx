@@ -1,10 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { documents } from '../../platform';
-import { localAnalytics } from '../../platform/testing';
+import { PlatformError } from '../../platform/errors';
+import { localAnalytics, testPlatform } from '../../platform/testing';
+import type { JsonRecord } from '../../platform/wire';
+import { chatDraftPhotoAdded } from '../../services/chat';
 import { RootNavigation, ROUTES } from '../../services/navigation';
-import { closeApp, openRoute, recordedErrors, startApp, type AppUnderTest } from '../../test-utils/app';
+import {
+  closeApp,
+  currentRoute,
+  openRoute,
+  recordedErrors,
+  startApp,
+  type AppUnderTest,
+} from '../../test-utils/app';
+import { FAKE_PICTURE, type ImageTools } from '../../test-utils/imageTools';
+
+jest.mock(
+  'expo-image-manipulator',
+  () => jest.requireActual<ImageTools>('../../test-utils/imageTools').fakeImageManipulator,
+);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,6 +62,23 @@ function send(text: string) {
   fireEvent.press(screen.getByLabelText('send button'));
 }
 
+const photo = (name: string) => ({
+  path: `file:///photos/${name}.jpg`,
+  width: 4000,
+  height: 3000,
+  contentType: 'image/jpeg',
+});
+
+function attach(...names: string[]) {
+  act(() => {
+    for (const name of names) app.store.dispatch(chatDraftPhotoAdded(photo(name)));
+  });
+}
+
+const uploadFailure = () => new PlatformError('storage/retry-limit-exceeded', 'upload lost');
+const rowOf = (text: string) =>
+  screen.getAllByTestId('chat-message').find((row) => within(row).queryByText(text) !== null)!;
+
 describe('sending in a thread', () => {
   it('shows the message at once, stores it once and drops the entry once read back', async () => {
     await openThread();
@@ -68,6 +100,38 @@ describe('sending in a thread', () => {
     await waitFor(() => expect(stored().map((m) => m?.message)).toEqual(['one', 'two']));
     await waitFor(() => expect(sending()).toEqual([]));
     expect(localAnalytics.events.filter((e) => e.name === 'chat_CHAT_MESSAGE_SUBMITTED')).toHaveLength(2);
+  });
+
+  it('stores blank text with one photo as "" and the uploaded photo', async () => {
+    await openThread();
+    attach('a');
+    send('  ');
+    await waitFor(() => expect(stored()).toHaveLength(1));
+    const [message] = stored();
+    expect(message).toMatchObject({ message: '', userUid: app.member!.uid });
+    const attachments = message!.attachments as JsonRecord[];
+    expect(attachments).toEqual([expect.objectContaining({ contentType: 'image/jpeg', ...FAKE_PICTURE })]);
+    expect(String(attachments[0]!.url)).toContain(
+      encodeURIComponent(`useruploads/${app.member!.uid}/chatAttachments/`),
+    );
+    await waitFor(() => expect(sending()).toEqual([]));
+  });
+
+  it('stores nothing when the second of two uploads fails, and drops the entry with the notice', async () => {
+    await openThread();
+    testPlatform.files.faults.passNext('upload');
+    testPlatform.files.faults.failNext('upload', uploadFailure());
+    attach('a', 'b');
+    send('two photos');
+    expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
+    expect(sending()).toEqual([]);
+    expect(screen.queryByText('Sending...')).toBeNull();
+    expect(stored()).toEqual([]);
+    // The first photo went up: it is the second that failed.
+    const uploaded = app.backend.server.store
+      .listFiles(`useruploads/${app.member!.uid}/chatAttachments/`)
+      .filter((file) => !file.path.includes('/thumbnails/'));
+    expect(uploaded).toHaveLength(1);
   });
 
   it.each([
@@ -92,14 +156,7 @@ describe('sending in a thread', () => {
 
   it('shows a held send only in its own thread and drops it when stored even after leaving', async () => {
     await openThread();
-    let release: () => void = () => {};
-    const addDoc = documents.addDoc.bind(documents);
-    jest.spyOn(documents, 'addDoc').mockImplementation(
-      (path, data) =>
-        new Promise((resolve, reject) => {
-          release = () => void addDoc(path, data).then(resolve, reject);
-        }),
-    );
+    const release = testPlatform.documents.faults.holdNext('addDoc');
     send('held');
     expect(await screen.findByText('Sending...')).toBeOnTheScreen();
     const other = app.backend.seedChatThread([
@@ -110,6 +167,7 @@ describe('sending in a thread', () => {
     await waitFor(() => expect(screen.getByTestId('chat-thread-title')).toHaveTextContent('Cy'));
     expect(screen.queryByText('Sending...')).toBeNull();
     expect(sending()).toHaveLength(1);
+    expect(stored()).toEqual([]);
     act(() => release());
     await waitFor(() => expect(sending()).toEqual([]));
     expect(stored().map((m) => m?.message)).toEqual(['held']);
@@ -131,7 +189,10 @@ describe('the rows of a thread', () => {
     });
     expect(await screen.findByText('mine')).toBeOnTheScreen();
     expect(screen.queryByText('from the bot')).toBeNull();
-    jest.spyOn(documents, 'deleteDoc').mockRejectedValueOnce(new Error('offline'));
+    testPlatform.documents.faults.failNext(
+      'deleteDoc',
+      new PlatformError('firestore/unavailable', 'offline'),
+    );
     act(() => {
       app.store.dispatch({
         type: 'chat.CHAT_MESSAGE_DELETED',
@@ -142,6 +203,63 @@ describe('the rows of a thread', () => {
     expect(app.store.getState().chat.deleteFailures).toEqual({ mine: 1 });
     expect(screen.getByText('mine')).toBeOnTheScreen();
     expect(stored().map((m) => m?.message)).toContain('mine');
+  });
+});
+
+describe('the title', () => {
+  it("is the other members' names joined by a comma, without one's own", async () => {
+    await openThread();
+    const cy = app.backend.seedMember({ email: 'cy@example.com', firstName: 'Cy', bio: '' }).uid;
+    const three = app.backend.seedChatThread([app.member!.uid, bo, cy]);
+    await openRoute(ROUTES.CHAT_THREAD, { id: three });
+    await waitFor(() => expect(screen.getByTestId('chat-thread-title')).toHaveTextContent('Bo, Cy'));
+  });
+});
+
+describe('own rows', () => {
+  const OWN_PHOTO = 'https://photos.example/ann.jpg';
+
+  it("draw the account's photo, and hand it on from the avatar and from a photo", async () => {
+    await openThread();
+    // The thread's entry still has the photo Ann had when it was made: none.
+    app.backend.server.updateAccount(app.member!.uid, { photoURL: OWN_PHOTO });
+    await act(() => testPlatform.auth.reload());
+    await waitFor(() => expect(app.store.getState().authentication.authUser?.photoURL).toBe(OWN_PHOTO));
+    const picture = 'https://photos.example/p.jpg';
+    app.backend.seedDocument(`${messagesPath()}/mine`, {
+      stampId: 's1',
+      userUid: app.member!.uid,
+      message: 'look',
+      createdAt: Date.now() - 1,
+      attachments: [
+        { uid: 'u1', url: picture, thumbnailUrl: picture, contentType: 'image/jpeg', width: 4, height: 3 },
+      ],
+    });
+    await screen.findByText('look');
+    fireEvent.press(within(rowOf('look')).getByLabelText('avatar'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(ROUTES.ACCOUNT_PROFILE_READONLY));
+    expect(currentRoute()?.params).toMatchObject({ userUid: app.member!.uid, photoURL: OWN_PHOTO });
+    act(() => RootNavigation.goBack());
+    await screen.findByText('look');
+    fireEvent.press(within(rowOf('look')).getByLabelText('photo'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(ROUTES.CHAT_VIEW_ATTACHMENT));
+    expect(currentRoute()?.params).toMatchObject({
+      participant: { userUid: app.member!.uid, photoURL: OWN_PHOTO },
+      attachment: { url: picture },
+    });
+  });
+
+  it('cannot be swiped away while sending, and can once stored', async () => {
+    await openThread();
+    const release = testPlatform.documents.faults.holdNext('addDoc');
+    send('held');
+    expect(await screen.findByText('Sending...')).toBeOnTheScreen();
+    expect(within(rowOf('held')).queryByText('Sending...')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('swipe-delete')).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('swipe-delete')).toHaveLength(1));
+    expect(within(screen.getByTestId('swipe-delete')).getByText('held')).toBeOnTheScreen();
   });
 });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Vibration } from 'react-native';
 
-import type { TestBackend } from '../../platform/testing';
+import { PlatformError } from '../../platform/errors';
+import { testPlatform, type TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import { fendleJoined } from '../../services/fendle';
 import {
@@ -15,33 +16,17 @@ import {
 import { RootNavigation } from '../../services/navigation';
 import type { AppStore } from '../../store';
 import { closeApp, crashLines, startApp } from '../../test-utils/app';
+import type { ImageTools } from '../../test-utils/imageTools';
 import { withTestBackend } from '../../test-utils/backend';
 import { WrapUpFlash, isDeletable, isWrapUpNoticeSecond } from './components/WorkModeChat';
 
 // Work mode's chat as a member sees it, over the in-process backend: the seeded fendle has its work
 // under way, so the screen opens on the chat.
 
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-  ImageManipulator: {
-    manipulate: () => {
-      const context = {
-        resize: () => context,
-        renderAsync: async () => ({
-          width: 40,
-          height: 30,
-          saveAsync: async () => ({
-            uri: 'file:///cache/out.jpg',
-            width: 40,
-            height: 30,
-            base64: btoa('jpeg'),
-          }),
-        }),
-      };
-      return context;
-    },
-  },
-}));
+jest.mock(
+  'expo-image-manipulator',
+  () => jest.requireActual<ImageTools>('../../test-utils/imageTools').fakeImageManipulator,
+);
 
 let backend: TestBackend;
 withTestBackend((started) => {
@@ -82,6 +67,9 @@ async function openWorkMode(): Promise<{ store: AppStore; uid: string }> {
   await screen.findByTestId('work-mode-chat');
   return { store: app.store, uid };
 }
+
+const rowOf = (text: string) =>
+  screen.getAllByTestId('chat-message').find((row) => within(row).queryByText(text) !== null)!;
 
 const sending = (store: AppStore) =>
   store.getState()['fendle-chat'].sendingChatMessages as SendingChatMessage[];
@@ -124,22 +112,44 @@ describe('the work-mode chat', () => {
     await waitFor(() => expect(sending(store)).toEqual([]));
   });
 
-  it('a failed upload is logged, leaves the list and says so on the screen', async () => {
-    const { store, uid } = await openWorkMode();
-    // A photo the uploader cannot take: no content type.
-    const unreadable = [{ path: 'file:///p.jpg' } as never];
-    act(() => {
-      store.dispatch(
-        chatMessageSubmitted({ fendleId: 'f', message: 'x', attachments: unreadable, authUser: { uid } }),
-      );
-    });
-    expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
-    expect(sending(store)).toEqual([]);
-    expect(crashLines()).toContain(
-      'onChatMessageSubmitted() failed with file must contain contentType and path',
-    );
-    expect(stored()).toHaveLength(2);
-  });
+  it.each<[string, () => void, { path: string; contentType?: string }, string]>([
+    [
+      'a photo the uploader cannot take',
+      () => undefined,
+      { path: 'file:///p.jpg' },
+      'file must contain contentType and path',
+    ],
+    [
+      'an upload that fails',
+      () =>
+        testPlatform.files.faults.failNext(
+          'upload',
+          new PlatformError('storage/retry-limit-exceeded', 'upload lost'),
+        ),
+      { path: 'file:///p.jpg', contentType: 'image/jpeg' },
+      'Error uploading chatAttachment',
+    ],
+  ])(
+    'a failed upload (%s) is logged, leaves the list and says so on the screen',
+    async (_name, fail, photo, why) => {
+      const { store, uid } = await openWorkMode();
+      fail();
+      act(() => {
+        store.dispatch(
+          chatMessageSubmitted({
+            fendleId: 'f',
+            message: 'x',
+            attachments: [photo as never],
+            authUser: { uid },
+          }),
+        );
+      });
+      expect(await screen.findByText('Something went wrong. Try again.')).toBeOnTheScreen();
+      expect(sending(store)).toEqual([]);
+      expect(crashLines()).toContain(`onChatMessageSubmitted() failed with ${why}`);
+      expect(stored()).toHaveLength(2);
+    },
+  );
 
   it('a send made offline fails at once and says so', async () => {
     const { store } = await openWorkMode();
@@ -177,6 +187,30 @@ describe('the work-mode chat', () => {
     ).toEqual(['', '', 'plain', 'slow']);
     // Only the send the worker still waited for is logged.
     expect(crashLines().filter((line) => line.startsWith('onChatMessageSubmitted()'))).toEqual([]);
+  });
+
+  it('stores two quick sends, the first held in its upload, each leaving on its own stampId', async () => {
+    const { store, uid } = await openWorkMode();
+    const photo = { path: 'file:///photos/p.jpg', width: 40, height: 30, contentType: 'image/jpeg' };
+    const release = testPlatform.files.faults.holdNext('upload');
+    act(() => {
+      store.dispatch(
+        chatMessageSubmitted({ fendleId: 'f', message: 'slow', attachments: [photo], authUser: { uid } }),
+      );
+    });
+    act(
+      () => void store.dispatch(chatMessageSubmitted({ fendleId: 'f', message: 'quick', authUser: { uid } })),
+    );
+    const [slow, quick] = sending(store);
+    await waitFor(() => expect(sending(store).map((entry) => entry.stampId)).toEqual([slow!.stampId]));
+    expect(stored().map((message) => message.stampId)).toEqual([undefined, undefined, quick!.stampId]);
+    expect(await screen.findByText('quick')).toBeOnTheScreen();
+    expect(within(rowOf('slow')).getByText('Sending...')).toBeOnTheScreen();
+    act(() => release());
+    await waitFor(() => expect(sending(store)).toEqual([]));
+    expect(stored().map((message) => message.message)).toEqual(['', '', 'slow', 'quick']);
+    expect(stored()[2]?.attachments).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong. Try again.')).toBeNull();
   });
 
   it('lists only the entries sent to its own fendle', async () => {

@@ -11,9 +11,11 @@ import {
   closeApp,
   crashLines,
   currentRouteName,
+  fakeClock,
   stack,
   startApp,
   type AppUnderTest,
+  type FakeClock,
 } from '../../test-utils/app';
 import { StartWorkCountdown } from './components/StartWorkCountdown';
 import { getPreWorkChatStage, getSosTarget } from './screen';
@@ -33,15 +35,25 @@ const entry = (uid: string, name: string, joinedAt: number, fields: JsonRecord =
 
 let app: AppUnderTest;
 let me: string;
+let clock: FakeClock;
 
-/** Ann on this phone; the others on devices of their own, each with a token. */
+/**
+ * Ann on this phone; the others on devices of their own, each with a token. With `onFakeClock` every
+ * timer of the chat waits for `clock.advance`, from before the chat first draws.
+ */
 async function openChat({
   others = ['Bo'],
   fields = {} as Record<string, JsonRecord>,
   below = [{ name: 'home' }] as { name: string }[],
+  onFakeClock = false,
 } = {}) {
-  app = await startApp({ member: { email: 'ann@example.com', firstName: 'Ann' } });
+  app = await startApp({
+    member: { email: 'ann@example.com', firstName: 'Ann' },
+    // The backend reads the phone's clock, so the fake one moves both.
+    ...(onFakeClock ? { now: () => Date.now() } : {}),
+  });
   me = app.member!.uid;
+  if (onFakeClock) clock = fakeClock();
   const devices: Record<string, { device: TestDevice; uid: string }> = {};
   const participants: JsonRecord = { [me]: entry(me, 'Ann', 1, fields.Ann) };
   for (const [index, name] of others.entries()) {
@@ -56,7 +68,12 @@ async function openChat({
     app.store.dispatch(fendleJoined({ id: 'f' }));
     RootNavigation.reset({ index: below.length, routes: [...below, { name: 'pre-fendle-chat' }] as never });
   });
-  await screen.findByTestId('video-call-publisher');
+  if (onFakeClock) {
+    await clock.settle();
+    screen.getByTestId('video-call-publisher');
+  } else {
+    await screen.findByTestId('video-call-publisher');
+  }
   return devices;
 }
 
@@ -269,49 +286,75 @@ describe('the start of work', () => {
 
 describe('the end of the countdown', () => {
   const shared = { chatStatus: 'shared' };
+  // The countdown's three steps of 500 ms: the start is asked for this long after "Ready" first draws.
+  const COUNTDOWN_MS = 1500;
 
-  it('writes the end first on the phone of the last video participant to join', async () => {
-    await openChat({ fields: { Ann: { ...shared, joinedAt: 9 }, Bo: shared } });
+  it('writes the end first on the phone of the last video participant to join, and ignores the ABORTED', async () => {
+    await openChat({ fields: { Ann: { ...shared, joinedAt: 9 }, Bo: shared }, onFakeClock: true });
     const release = app.backend.holdFunction('fendle-startWork');
-    expect(await screen.findByText('Ready')).toBeTruthy();
+    expect(screen.getByText('Ready')).toBeTruthy();
+    await clock.advance(COUNTDOWN_MS - 1);
+    expect(screen.getByText('Fendle')).toBeTruthy();
+    expect(fendle().workEndsAt ?? null).toBeNull();
+    await clock.advance(1);
     // The transaction alone has started work: the backend's start is still held.
-    await waitFor(() => expect(currentRouteName()).toBe('fendle-goal-tasks-create'), { timeout: 5000 });
-    expect(typeof fendle().workEndsAt).toBe('number');
+    expect(fendle().workEndsAt).toBe(Date.now() + 3000000);
+    expect(currentRouteName()).toBe('fendle-goal-tasks-create');
+    expect(callsOf('fendle-startWork').map((call) => call.uid)).toEqual([me]);
     release();
-    await waitFor(() => expect(callsOf('fendle-startWork')).toHaveLength(1));
+    await clock.settle();
+    expect(callsOf('fendle-startWork')[0]?.outcome).toMatchObject({ ok: false, error: { code: 'ABORTED' } });
     expect(failureLines()).toEqual([]);
   });
 
   it('asks only the backend on the other phones, once, however often the document changes', async () => {
-    const { Bo } = await openChat({ fields: { Ann: shared, Bo: shared } });
+    const { Bo } = await openChat({ fields: { Ann: shared, Bo: shared }, onFakeClock: true });
     const release = app.backend.holdFunction('fendle-startWork');
-    expect(await screen.findByText('Ready')).toBeTruthy();
+    expect(screen.getByText('Ready')).toBeTruthy();
     for (const goal of ['One', 'Two', 'Three']) {
+      await clock.advance(400);
       await Bo!.device.functions.call('participant-update', { fendleId: 'f', data: { goal } });
+      await clock.settle();
     }
-    await waitFor(() => expect(callsOf('fendle-startWork')).toHaveLength(1), { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await clock.advance(COUNTDOWN_MS - 1 - 1200);
+    expect(callsOf('fendle-startWork')).toHaveLength(0);
+    await clock.advance(1);
+    expect(callsOf('fendle-startWork').map((call) => call.uid)).toEqual([me]);
+    await clock.advance(5000);
+    expect(callsOf('fendle-startWork')).toHaveLength(1);
     expect(fendle().workEndsAt ?? null).toBeNull();
     expect(currentRouteName()).toBe('pre-fendle-chat');
     release();
-    await waitFor(() => expect(currentRouteName()).toBe('fendle-goal-tasks-create'));
-    expect(callsOf('fendle-startWork').map((call) => call.uid)).toEqual([me]);
+    await clock.settle();
+    expect(currentRouteName()).toBe('fendle-goal-tasks-create');
   });
 
-  it('drops the countdown without a start when someone joins during it', async () => {
-    await openChat({ fields: { Ann: shared, Bo: shared } });
-    expect(await screen.findByText('Ready')).toBeTruthy();
+  it('drops the countdown without a start when someone joins during it, and counts again from Ready', async () => {
+    await openChat({ fields: { Ann: shared, Bo: shared }, onFakeClock: true });
+    // The last step: its timer is the one that would start work.
+    await clock.advance(1200);
+    expect(screen.getByText('Fendle')).toBeTruthy();
     const late = app.backend.newDevice();
     const lateUid = (await late.auth.signInAnonymously()).user.uid;
     const participants = fendle().participants as unknown as Record<string, JsonRecord>;
     app.backend.server.updateDocument('fendles/f', {
       participants: { ...participants, [lateUid]: entry(lateUid, 'Di', 5, { videoCallToken: 't-Di' }) },
     });
-    await waitFor(() => expect(screen.queryByTestId('start-work-countdown')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    await clock.settle();
+    expect(screen.queryByTestId('start-work-countdown')).toBeNull();
+    // Nothing of the dropped countdown is left to fire.
+    await clock.advance(5000);
     expect(callsOf('fendle-startWork')).toHaveLength(0);
-    // Ready again: the late joiner gets the turn.
-    await waitFor(() => expect(statusOf(lateUid)).toBe('sharing'));
+    // Ready again: the late joiner gets the turn, and passes it.
+    expect(statusOf(lateUid)).toBe('sharing');
+    await late.functions.call('fendle-nextSharer', { fendleId: 'f', currentSharerId: 'p-Di' });
+    await clock.settle();
+    expect(screen.getByText('Ready')).toBeTruthy();
+    await clock.advance(COUNTDOWN_MS - 1);
+    expect(callsOf('fendle-startWork')).toHaveLength(0);
+    await clock.advance(1);
+    expect(callsOf('fendle-startWork').map((call) => call.uid)).toEqual([me]);
+    late.close();
   });
 });
 
