@@ -182,6 +182,32 @@ describe('"+FENDLE"', () => {
   });
 });
 
+describe('"+FENDLE" after a refusal', () => {
+  it('stays disabled after a press and is enabled again by the conflict notice', async () => {
+    await openThread({
+      setUp: () =>
+        app.backend.seedDocument('fendles/other', {
+          ownerUid: bo,
+          ownerName: 'Bo',
+          createdAt: Date.now() - MINUTE,
+          participants: { [bo]: person(bo, 'Bo') },
+        }),
+    });
+    const button = () => within(screen.getByTestId('create-fendle-button')).getByRole('button');
+    const release = app.backend.holdFunction('chatThread-createFendle');
+    fireEvent.press(screen.getByText('+FENDLE'));
+    expect(button()).toBeDisabled();
+    release();
+    expect(
+      await screen.findByText(
+        'This one conflicts with your Fendle starting now. Would you like to leave that one?',
+      ),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(button()).toBeEnabled());
+    expect(screen.queryByTestId('live-fendle-card')).toBeNull();
+  });
+});
+
 describe('joining and leaving', () => {
   it('joins with video and lands on the pre-work chat', async () => {
     await openThread({ setUp: () => seedThreadFendle('f1', { people: [person(ann, 'Ann')] }) });
@@ -292,5 +318,24 @@ describe('the floating card', () => {
     report(['fendle:f1']);
     await waitFor(() => expect(offset()).toBe(-120), { timeout: 2000 });
     expect(screen.queryByTestId('floating-card-room')).toBeNull();
+  });
+
+  it('offers "Jump in" once work has started, and joins through the thread', async () => {
+    await openThread({
+      setUp: () =>
+        seedThreadFendle('f1', {
+          people: [person(ann, 'Ann')],
+          fendle: { workEndsAt: Date.now() + 40 * MINUTE },
+        }),
+    });
+    await screen.findByTestId('running-fendle-card');
+    report(['other-message']);
+    const floating = screen.getByTestId('floating-fendle-card');
+    fireEvent.press(within(floating).getByText('Jump in'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(ROUTES.PRE_FENDLE_CHAT));
+    expect(calls('chatThread-joinFendleWithVideo')[0]?.data).toMatchObject({
+      chatThreadId: thread,
+      fendleId: 'f1',
+    });
   });
 });
