@@ -2,14 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { BOLD_FONT } from '../../components/Text/typography';
-import type { JsonRecord } from '../../platform';
+import { documents, type JsonRecord } from '../../platform';
 import { CHATS_EXPLANATION_CARD, CHATS_FIRST_VISIT } from '../../services/acknowledgements';
 import { RootNavigation, ROUTES } from '../../services/navigation';
 import { closeApp, currentRoute, restartApp, startApp, type AppUnderTest } from '../../test-utils/app';
 import { threadHidden } from './actions';
 import { EMPTY_TEXT, EXPLANATION_TEXT } from './constants';
 
-afterEach(() => closeApp());
+afterEach(() => {
+  jest.restoreAllMocks();
+  closeApp();
+});
 
 const ANN = { email: 'ann@example.com', firstName: 'Ann' };
 const SENT = 1_700_000_000_000;
@@ -94,6 +97,26 @@ describe('the header and the first visits', () => {
     seedThread('t1', {});
     await screen.findByTestId('chat-thread-row-t1');
     expect(screen.queryByText(EXPLANATION_TEXT)).toBeNull();
+  });
+
+  it('shows the loading view with the search button disabled until the threads come', async () => {
+    const onSnapshot = documents.onSnapshot.bind(documents);
+    // The member's thread list never answers; every other subscription goes through.
+    jest
+      .spyOn(documents, 'onSnapshot')
+      .mockImplementation(((target: unknown, ...rest: never[]) =>
+        typeof target === 'object' && (target as { collection?: string }).collection === 'chatThreads'
+          ? () => {}
+          : (onSnapshot as (...args: unknown[]) => () => void)(
+              target,
+              ...rest,
+            )) as typeof documents.onSnapshot);
+    await openChats((ann) => {
+      app.backend.seedChatThread([ann, bo]);
+    });
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('search button')).toBeDisabled();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
   });
 
   it('explains chats above the first thread until "Got it 👍", also after a restart', async () => {
