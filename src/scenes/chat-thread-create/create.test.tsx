@@ -103,6 +103,18 @@ describe('presses on the new-chat screen', () => {
       },
     ],
     [
+      'backspace in the empty field takes the last tag off (iOS)',
+      async () => {
+        await choose('Bo');
+        await choose('Cy');
+        fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+        await waitFor(() => expect(chosenNames()).toEqual(['Bo']));
+        fireEvent.changeText(field(), 'Q');
+        fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+        expect(chosenNames()).toEqual(['Bo']);
+      },
+    ],
+    [
       'a comma with results chooses the first',
       async () => {
         await findPerson('Bo');
