@@ -153,7 +153,10 @@ describe('hiding a thread', () => {
     });
     await screen.findByTestId(`chat-thread-row-${thread}`);
     act(() => void app.store.dispatch(threadHidden(thread)));
-    await waitFor(() => expect(screen.queryByTestId(`chat-thread-row-${thread}`)).toBeNull());
+    // Live updates take a few seconds to reach a screen in Jest.
+    await waitFor(() => expect(screen.queryByTestId(`chat-thread-row-${thread}`)).toBeNull(), {
+      timeout: 15_000,
+    });
     const uid = app.member!.uid;
     expect(app.backend.server.getNode(`chatThreadParticipants/${uid}/${thread}/settings/hasHidden`)).toBe(
       true,

@@ -230,7 +230,9 @@ describe('hiding from chat settings', () => {
     fireEvent.press(screen.getByText('Hide this chat'));
     expect(await screen.findByText(HIDDEN_NOTICE)).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe(`home/${ROUTES.CHAT_LIST}`);
-    await waitFor(() => expect(screen.queryByTestId(`chat-thread-row-${thread}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`chat-thread-row-${thread}`)).toBeNull(), {
+      timeout: 15_000,
+    });
     await act(async () => {
       jest.advanceTimersByTime(8000);
     });

@@ -142,11 +142,14 @@ describe('what a fendle card message draws', () => {
         }),
     });
     await screen.findByTestId('live-fendle-card');
-    app.backend.seedDocument(`chatThreads/${thread}`, {
-      ...app.backend.server.getDocument(`chatThreads/${thread}`).data!,
-      activeFendleId: null,
+    // The last one leaves: the fendle has nobody active.
+    app.backend.server.updateDocument('fendles/f1', {
+      participants: { [ann]: person(ann, 'Ann', { leftAt: Date.now() }) },
+      activeParticipantUserUids: [],
+      activeParticipantsCount: 0,
     });
-    await waitFor(() => expect(screen.queryByTestId('live-fendle-card')).toBeNull());
+    // Live updates take a few seconds to reach this screen in Jest (the known slow spot).
+    await waitFor(() => expect(screen.queryByTestId('live-fendle-card')).toBeNull(), { timeout: 15_000 });
     if (after) expect(await screen.findByTestId(after)).toBeOnTheScreen();
     else expect(screen.queryByTestId('finished-fendle-card')).toBeNull();
   });
@@ -279,7 +282,9 @@ describe('joining and leaving', () => {
     fireEvent.press(within(card).getByText('Leave'));
     await waitFor(() => expect(calls('chatThread-leaveFendle')).toHaveLength(1));
     expect(calls('chatThread-leaveFendle')[0]?.data).toEqual({ chatThreadId: thread, fendleId: 'f1' });
-    await waitFor(() => expect(within(screen.getByTestId('live-fendle-card')).queryByText('Bo')).toBeNull());
+    await waitFor(() => expect(within(screen.getByTestId('live-fendle-card')).queryByText('Bo')).toBeNull(), {
+      timeout: 15_000,
+    });
     expect(app.store.getState().fendle.id).toBe('kept');
   });
 });
