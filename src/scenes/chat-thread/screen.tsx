@@ -234,6 +234,7 @@ export default function ChatThreadScene() {
             size="xs"
             type="dark"
             testID="create-fendle-button"
+            style={styles.createFendle}
             disabled={liveFendle !== null}
             onPress={() => chatThreadId && dispatch(createFendlePressed({ ...joiner, chatThreadId }))}
           >
@@ -321,6 +322,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   back: { width: 12, height: 24 },
+  createFendle: { paddingHorizontal: 12, marginLeft: 8 },
   members: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   title: { flexShrink: 1, marginLeft: 8 },
   // Clips the floating fendle card while it waits above the list's top edge.
