@@ -84,7 +84,7 @@ export default function ChatListScene() {
       <View style={styles.screen} testID={ROUTES.CHAT_LIST}>
         <View style={[styles.header, dynamic.header]}>
           <View style={styles.titleRow}>
-            <Text type="h3" style={styles.title}>
+            <Text type="h3" color="extra-dark" style={styles.title}>
               {TITLE}
             </Text>
             <SearchButton
@@ -136,7 +136,7 @@ export default function ChatListScene() {
               <Loading animated />
             ) : (
               <View style={styles.empty}>
-                <Text type="body" style={styles.emptyText}>
+                <Text type="body" color="dark" style={styles.emptyText}>
                   {EMPTY_TEXT}
                 </Text>
                 <Image

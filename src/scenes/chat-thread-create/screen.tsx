@@ -25,7 +25,7 @@ export { SCENE_NAME } from './actions';
 
 function ListMessage({ children }: { children: string }) {
   return (
-    <Text type="body" style={styles.message}>
+    <Text type="body" color="dark" style={styles.message}>
       {children}
     </Text>
   );

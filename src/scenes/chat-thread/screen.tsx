@@ -194,7 +194,7 @@ export default function ChatThreadScene() {
   const renderFooter = ({ section }: { section: SectionListData<ChatListItem, ChatMessageSection> }) =>
     section.timestamp === undefined ? null : (
       <View style={styles.dayStamp}>
-        <Text type="tiny" style={styles.dayPill}>
+        <Text type="tiny" color="dark" style={styles.dayPill}>
           {capitalize(presentRelativeDate(section.timestamp))}
         </Text>
       </View>
@@ -223,7 +223,7 @@ export default function ChatThreadScene() {
             compact
             onPress={() => dispatch(settingsPressed({ chatThread: thread }))}
           />
-          <Text type="tiny" numberOfLines={2} style={styles.title} testID="chat-thread-title">
+          <Text type="tiny" color="dark" numberOfLines={2} style={styles.title} testID="chat-thread-title">
             {title}
           </Text>
         </Pressable>
