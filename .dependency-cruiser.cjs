@@ -97,6 +97,34 @@ module.exports = {
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^local-backend/' },
     },
+    {
+      name: 'kit-by-component',
+      severity: 'error',
+      comment:
+        "The kit's index brings every component, camera and gesture libraries included, into whatever imports it: the bundler keeps unused exports. Import each component from its own folder or file.",
+      from: { path: '^src/' },
+      to: { path: '^src/components/index\\.ts$' },
+    },
+    {
+      name: 'gesture-parts-through-their-loader',
+      severity: 'error',
+      comment:
+        'A gesture part imported straight would put the gesture libraries back into every chunk that draws it; take it from src/components/gestures, which loads them in one chunk.',
+      from: {
+        path: '^src/',
+        pathNot: [
+          ...TESTS,
+          // The kit's catalogue, which nothing imports (kit-by-component).
+          '^src/components/index\\.ts$',
+          '^src/components/gestures/parts\\.ts$',
+          '^src/components/(SwipeDelete|PhotoCropper|Camera|Modal)/',
+        ],
+      },
+      to: {
+        path: '^src/components/(SwipeDelete/index\\.tsx|PhotoCropper/index\\.tsx|Camera/Camera\\.tsx|Modal/index\\.tsx)$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -9,6 +9,19 @@ const DATE_FNS_INDEX = {
   message: "Import each function from its own module, e.g. import { format } from 'date-fns/format'.",
 };
 
+// The gesture and motion libraries are the largest of the app: they load in one chunk of their own,
+// with the kit's parts that follow a finger (src/components/gestures), and on phones with the root.
+const GESTURE_LIBRARIES = ['react-native-gesture-handler', 'react-native-reanimated'].map((name) => ({
+  name,
+  message: 'Draw a part of src/components/gestures, which loads the gesture libraries apart.',
+}));
+const GESTURE_LIBRARY_USERS = [
+  'src/components/{SwipeDelete,PhotoCropper,Camera,Modal}/**',
+  'src/components/Notification/SwipeUp.tsx',
+  'src/components/**/*.test.tsx',
+  'src/GestureRoot.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   eslintPluginPrettierRecommended,
@@ -47,6 +60,7 @@ module.exports = defineConfig([
               message: 'Take Text, Modal and KeyboardAvoidingView from src/components.',
             },
             DATE_FNS_INDEX,
+            ...GESTURE_LIBRARIES,
           ],
         },
       ],
@@ -54,6 +68,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_INDEX, ...GESTURE_LIBRARIES] }] },
+  },
+  {
+    // The gesture parts themselves, the notice's swipe on phones, and their tests.
+    files: GESTURE_LIBRARY_USERS,
     rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_INDEX] }] },
   },
 ]);

@@ -9,7 +9,7 @@ import { launchBrowser } from '../e2e/harness';
 import { addMember } from '../local-backend/pages/access';
 import { startServer, type RunningServer } from '../local-backend/server';
 import { median, repeat, RUNS, type Figure } from './lib/figures';
-import { readEagerScenes, strayScreens } from './lib/initial-chunk';
+import { readEagerScenes, strayLibraries, strayScreens } from './lib/initial-chunk';
 import { moduleSizes } from './lib/source-map-sizes';
 
 // The app sets this mark once, when the splash decision has drawn the first real route; the blank app
@@ -191,6 +191,13 @@ export async function run(): Promise<Figure[]> {
     if (stray.length > 0) {
       throw new Error(
         `screen modules reached the initial JavaScript (import them only through the route table's loader): ${stray.join(', ')}`,
+      );
+    }
+    // The gesture and motion libraries come with the kit's gesture parts, in a chunk of their own.
+    const strayLibs = strayLibraries([...initialSizes.keys()]);
+    if (strayLibs.length > 0) {
+      throw new Error(
+        `libraries that load apart reached the initial JavaScript (draw the parts of src/components/gestures): ${strayLibs.join(', ')}`,
       );
     }
     const chunks = allChunks(appDist);

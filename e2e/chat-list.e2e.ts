@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInMember, startBackend, swipeAway, type RunningBackend } from './harness';
+import { signInMember, startBackend, swipeLeft, type RunningBackend } from './harness';
 
 const WAIT = { timeout: 30_000 };
 const EXPLANATION =
@@ -100,11 +100,11 @@ test('Bo hides chats by swipe and from settings; fendling with Ann brings theirs
 
     // A refused hide brings the row back, with the notice.
     await backend.failNext('chatThread-hide', { code: 'UNAVAILABLE', message: 'down' });
-    await swipeAway(bo.page, row(bo.page, withAnn));
+    await swipeLeft(bo.page, row(bo.page, withAnn));
     await bo.page.getByText('Something went wrong. Try again.', { exact: true }).waitFor(WAIT);
     await row(bo.page, withAnn).waitFor({ state: 'visible', ...WAIT });
 
-    await swipeAway(bo.page, row(bo.page, withAnn));
+    await swipeLeft(bo.page, row(bo.page, withAnn));
     await row(bo.page, withAnn).waitFor({ state: 'detached', ...WAIT });
     await backend.settled();
     assert.equal(

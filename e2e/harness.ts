@@ -22,7 +22,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import type { AccountRecord, DocumentRecord, ErrorCode, JsonRecord, JsonValue } from '../src/platform/wire';
 
@@ -121,7 +121,7 @@ export interface RunningBackend {
   seedNode(path: string, value: JsonValue): Promise<void>;
   seedAccount(account: SeedAccount): Promise<AccountRecord>;
   /** As `npm run backend -- add-member`, through the operator's road. */
-  addMember(member: { email: string; firstName: string; bio?: string }): Promise<void>;
+  addMember(member: { email: string; firstName: string; lastName?: string; bio?: string }): Promise<void>;
   /** The next `times` calls of the named function fail with this code and message. */
   failNext(name: string, fault: Fault, times?: number): Promise<void>;
   readDocument(path: string): Promise<DocumentRecord>;
@@ -550,18 +550,6 @@ export interface Member extends BrowserSession {
   email: string;
 }
 
-/** Drags the element from near the right edge past the left one, as a finger swipes a row away. */
-export async function swipeAway(page: Page, locator: Locator): Promise<void> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to swipe: the element is not drawn');
-  const width = page.viewportSize()?.width ?? 390;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(width - 20 - step * (width / 20), y);
-  await page.mouse.up();
-}
-
 /** A fendle the members were in together and that ended long ago: to the app, they have met before. */
 export async function seedPastFendle(
   backend: RunningBackend,
@@ -584,11 +572,12 @@ export async function seedPastFendle(
 /**
  * A member in a browser of their own, signed in the way a person is: made a member by the operator,
  * then the access check, the mailed link from the outbox, and the dashboard. A member without a bio is
- * asked for one before the dashboard, so `bio` has a default.
+ * asked for one before the dashboard, so `bio` has a default. `lastName` is stored as given (none by
+ * default), so search rows and profiles read "<firstName> <lastName>".
  */
 export async function signInMember(
   backend: RunningBackend,
-  member: { email: string; firstName: string; bio?: string },
+  member: { email: string; firstName: string; lastName?: string; bio?: string },
   options: { media?: boolean } = {},
 ): Promise<Member> {
   await backend.addMember({ ...member, bio: member.bio ?? `${member.firstName} works here.` });
@@ -605,4 +594,190 @@ export async function signInMember(
     await session.close(`sign-in-failed-${member.email}`).catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * Makes `fendleId` the page's current fendle and starts the app again, as a member's phone does after a
+ * restart: a fendle whose work runs opens in work mode.
+ */
+export async function reopenOnFendle(page: Page, fendleId: string): Promise<void> {
+  await page.evaluate(
+    ([key, id]) => {
+      const state = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      const fendle = (state.fendle ?? {}) as Record<string, unknown>;
+      localStorage.setItem(key, JSON.stringify({ ...state, fendle: { ...fendle, id } }));
+    },
+    [STORAGE_KEY, fendleId] as const,
+  );
+  await page.reload();
+}
+
+// --- the live fendle --------------------------------------------------------------------------------
+
+const COUNTDOWN_WORDS = ['Ready', 'Set', 'Fendle'];
+
+/**
+ * From now on the page records every word of the start-of-work countdown it draws, however briefly
+ * (each shows for half a second); `countdownWords(page)` reads them.
+ */
+export async function watchCountdown(page: Page): Promise<void> {
+  // A plain script: the page gets it as written, with no helpers of the test's own build.
+  await page.evaluate(`(() => {
+    const words = ${JSON.stringify(COUNTDOWN_WORDS)};
+    const seen = [];
+    window.countdownWords = seen;
+    new MutationObserver(() => {
+      const countdown = document.querySelector('[data-testid="start-work-countdown"]');
+      const text = countdown && countdown.textContent ? countdown.textContent.trim() : '';
+      if (words.includes(text) && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+}
+
+/** The countdown words the page drew since `watchCountdown`, in order. */
+export function countdownWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { countdownWords?: string[] }).countdownWords ?? []);
+}
+
+/**
+ * The first member starts a fendle from the dashboard, the others join it from theirs, and the first
+ * starts the video chat: everyone is in the pre-work chat. Gives the fendle's id.
+ */
+export async function startFendleTogether(first: Member, others: readonly Member[]): Promise<string> {
+  await first.page.getByText('Start a fendle', { exact: true }).click();
+  for (const member of others) {
+    const join = member.page.getByText('Join & start video', { exact: true });
+    await join.waitFor(WAIT);
+    await join.click();
+    await member.page.getByTestId('video-call-publisher').waitFor(WAIT);
+  }
+  const start = first.page.getByText('Start video chat', { exact: true });
+  await start.waitFor(WAIT);
+  await start.click();
+  await first.page.getByTestId('video-call-publisher').waitFor(WAIT);
+  const stored = (await storedState(first.page)) as unknown as { fendle?: { id?: string } };
+  const id = stored.fendle?.id;
+  if (!id) throw new Error('the fendle started has no id on the device');
+  return id;
+}
+
+/**
+ * Every member shares in turn: each sharer passes the mic, the last one starts work, and every page
+ * runs the countdown (watched, for `countdownWords`). Ends once no page shows the pre-work chat.
+ */
+export async function shareAndStartWork(
+  backend: RunningBackend,
+  fendleId: string,
+  members: readonly Member[],
+): Promise<void> {
+  const sharer = async (): Promise<Member> => {
+    for (let tries = 0; tries < 100; tries += 1) {
+      const data = (await backend.readDocument(`fendles/${fendleId}`)).data as JsonRecord | null;
+      const entries = Object.values((data?.participants ?? {}) as Record<string, JsonRecord>);
+      const uid = entries.find((entry) => entry.chatStatus === 'sharing')?.userUid;
+      const found = members.find((member) => member.uid === uid);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('nobody shares');
+  };
+  for (let turn = 0; turn < members.length; turn += 1) {
+    const last = turn === members.length - 1;
+    const label = last ? 'Start work' : 'Pass the mic';
+    const member = await sharer();
+    const button = member.page.getByTestId('video-call-publisher').getByText(label, { exact: true });
+    await button.waitFor(WAIT);
+    if (last) for (const each of members) await watchCountdown(each.page);
+    await button.click();
+    if (!last) await button.waitFor({ state: 'detached', ...WAIT });
+  }
+  for (const member of members) {
+    await member.page.getByTestId('pre-fendle-chat').waitFor({ state: 'detached', ...WAIT });
+  }
+}
+
+/** Drags `target` leftwards across the whole page, as a finger swiping a row away. */
+export async function swipeLeft(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const width = page.viewportSize()?.width ?? 390;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(width - 20 - step * (width / 20), y);
+  await page.mouse.up();
+}
+
+// --- profiles -----------------------------------------------------------------------------------------
+
+/** From the dashboard: the member's own profile, through the profile button. */
+export async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByLabel('avatar').first().click();
+  await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+}
+
+/** Polls a realtime node of the backend until `ready` holds for its value; gives that value. */
+export async function waitForNode<T>(
+  backend: RunningBackend,
+  nodePath: string,
+  ready: (value: T | null) => boolean,
+): Promise<T | null> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = (await backend.readNode(nodePath)) as T | null;
+    if (ready(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${nodePath} did not become ready: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Polls the member's user document until `ready` holds for it; gives that document's data. */
+export async function waitForUserDocument(
+  backend: RunningBackend,
+  uid: string,
+  ready: (data: JsonRecord) => boolean,
+): Promise<JsonRecord> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { data } = await backend.readDocument(`users/${uid}`);
+    if (data && ready(data)) return data;
+    if (Date.now() > deadline) throw new Error(`users/${uid} did not become ready: ${JSON.stringify(data)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * On the own profile without a photo: the avatar opens the file chooser, `picture` is chosen and used
+ * whole in the cropper, and the profile shows it. Gives the photo's address as the member's document
+ * holds it.
+ */
+export async function chooseProfilePhoto(
+  backend: RunningBackend,
+  member: Member,
+  picture: string,
+): Promise<string> {
+  const { page } = member;
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', WAIT),
+    page.getByTestId('profile-avatar-frame').getByLabel('avatar').click(),
+  ]);
+  await chooser.setFiles(picture);
+  await page.getByText(/^Use\s+photo$/).click();
+  const data = await waitForUserDocument(backend, member.uid, (user) => typeof user.photoURL === 'string');
+  const photoURL = String(data.photoURL);
+  await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+  await waitForPhoto(page, photoURL);
+  return photoURL;
+}
+
+/** Waits until the page has loaded and holds a picture from `address` (the avatars draw them so). */
+export async function waitForPhoto(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(
+    (src) =>
+      [...document.querySelectorAll('img')].some(
+        (image) => image.getAttribute('src') === src && image.complete && image.naturalWidth > 0,
+      ),
+    address,
+    WAIT,
+  );
 }

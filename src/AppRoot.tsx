@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { Store } from '@reduxjs/toolkit';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bindKitNavigation, Loading, useAppFonts } from './components';
+import { Loading } from './components/Loading';
+import { useAppFonts } from './components/Text/fonts';
+import { bindKitNavigation } from './components/seams/navigation';
+import { GestureRoot } from './GestureRoot';
 import { AppKitActions } from './kit-actions';
 import { HomeTabs } from './scenes/home/HomeTabs';
 import type { HomeTabParamList } from './scenes/home/tabs';
@@ -37,7 +38,13 @@ bindKitNavigation(RootNavigation);
 // In the browser the tab keeps the app's own title rather than naming the route.
 const DOCUMENT_TITLE = { enabled: false };
 
-const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// In a browser the stack would let a tall screen grow past the window and leave the scrolling to the
+// page, which the web root does not allow: every screen fills the window and scrolls inside itself.
+const STACK_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 
 export interface AppRootProps {
   initialRouteName?: keyof RootStackParamList;
@@ -67,7 +74,7 @@ export default function AppRoot({
   if (!authenticationReady || !remoteConfigReady || !fontsReady) return <Loading />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <UserDocumentWatcher />
         <PushNotifications />
@@ -103,8 +110,6 @@ export default function AppRoot({
           </SafeAreaProvider>
         </AppKitActions>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,4 @@
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 import React from 'react';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { BackButton } from './components';
+import { BackButton } from './components/buttons/BackButton';
 import { AppKitActions } from './kit-actions';
 import { rootReducer } from './root-reducer';
 

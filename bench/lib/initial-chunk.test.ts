@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { eagerScenes, readEagerScenes, strayScreens } from './initial-chunk';
+import { eagerScenes, readEagerScenes, strayLibraries, strayScreens } from './initial-chunk';
 
 describe('screens in the first JavaScript', () => {
   const table = [
@@ -43,5 +43,20 @@ describe('screens in the first JavaScript', () => {
     expect(eager.has('splash-screen')).toBe(true);
     expect(eager.has('dashboard')).toBe(true);
     expect(eager.has('session-login')).toBe(false);
+  });
+});
+
+describe('libraries in the first JavaScript', () => {
+  it('names the gesture and motion libraries once each, and nothing else', () => {
+    expect(
+      strayLibraries([
+        'node_modules/react-native-reanimated/lib/module/index.js',
+        'node_modules/react-native-reanimated/lib/module/hook/useSharedValue.js',
+        '../../node_modules/react-native-gesture-handler/lib/module/index.js',
+        'node_modules/react-native-web/dist/index.js',
+        'src/components/gestures/index.tsx',
+        'src/components/SwipeDelete/index.tsx',
+      ]),
+    ).toEqual(['react-native-reanimated', 'react-native-gesture-handler']);
   });
 });

@@ -31,3 +31,17 @@ export function strayScreens(sources: readonly string[], eager: ReadonlySet<stri
     return match !== null && !eager.has(match[1]!);
   });
 }
+
+// Libraries that load in a chunk of their own (the kit's gesture parts) and never at start.
+const LOADED_APART =
+  /(?:^|\/)node_modules\/(react-native-gesture-handler|react-native-reanimated|react-native-worklets)\//;
+
+/** The packages among `sources` that must stay out of the first JavaScript, each named once. */
+export function strayLibraries(sources: readonly string[]): string[] {
+  const found = new Set<string>();
+  for (const source of sources) {
+    const match = LOADED_APART.exec(source);
+    if (match) found.add(match[1]!);
+  }
+  return [...found];
+}

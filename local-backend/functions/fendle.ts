@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { JsonRecord, JsonValue } from '../../src/platform/wire';
+import { MAX_FENDLE_TITLE_LENGTH } from '../../src/shared/fendle-title';
 import { mintVideoToken } from '../video';
 import { announceJoined } from './fendleChatMessage';
 import { isActiveIn, refuseUnlessFree } from './fendleRules';
@@ -13,7 +14,7 @@ import { fail, readRecord } from './validate';
 
 const MAX_NAME_LENGTH = 50;
 const MAX_PHOTO_URL_LENGTH = 2048;
-export const MAX_TITLE_LENGTH = 36;
+export const MAX_TITLE_LENGTH = MAX_FENDLE_TITLE_LENGTH;
 
 const PROFILE_FIELDS = {
   name: 'any?',

@@ -1,8 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 // The photo library and the image cropper: picking a picture (a file chooser on the web) and cutting
-// a rectangle out of one at the picture's own resolution.
+// a rectangle out of one at the picture's own resolution. Their libraries load with the first use,
+// not with the app's first JavaScript.
 
 export interface PickedPhoto {
   uri: string;
@@ -36,6 +34,7 @@ function fileNameOf(uri: string): string {
 
 const devicePhotos: PhotosPort = {
   async pickPhoto() {
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
     if (result.canceled) return [];
     return result.assets.map((asset) => ({
@@ -47,6 +46,7 @@ const devicePhotos: PhotosPort = {
     }));
   },
   async crop(uri, rectangle, contentType) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(uri).crop(rectangle).renderAsync();
     const saved = await image.saveAsync({
       format: contentType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG,

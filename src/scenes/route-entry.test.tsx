@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Text } from '../components';
+import { Text } from '../components/Text';
 import { LOAD_FAILED_TEXT, LOAD_RETRY_TEXT, lazyRoute, type ScreenModule } from './route-entry';
 
 function Rate() {

@@ -1,7 +1,9 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Loading, Text } from '../components';
+import { Button } from '../components/Button';
+import { Loading } from '../components/Loading';
+import { Text } from '../components/Text';
 import type { InAppNotification } from '../services/push-notifications';
 
 // A screen module's default export is its screen; the route table's loaders import one such module.

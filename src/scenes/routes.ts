@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { RawImage } from '../components/PhotoCropper/cropMath';
+import type { PhotoViewerParams } from '../components/PhotoViewer';
 import type { ChatThreadDocument } from '../services/chat/types';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
@@ -8,7 +9,9 @@ import type { FendleSearchRecord } from '../services/search/types';
 import { MODAL_OPTIONS } from '../services/navigation/modal';
 import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
+import { withGestures } from '../components/gestures';
 import type { AccountSettingsSection } from './account-settings/constants';
+import type { FendleLeaveParams } from './fendle-leave/constants';
 import { HomeTabs } from './home/HomeTabs';
 import type { HomeTabParamList } from './home/tabs';
 import {
@@ -49,31 +52,33 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.CUSTOM_FENDLE_CREATE]: lazyRoute<RouteNotice>(() => import('./custom-fendle-create/screen')),
   [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_CREATE]: lazyRoute<FendleParams>(
-    () => import('./custom-fendle-goal-tasks-create/screen'),
+    withGestures(() => import('./custom-fendle-goal-tasks-create/screen')),
   ),
   [ROUTES.CUSTOM_FENDLE_GOAL_TASKS_EDIT]: lazyRoute<FendleParams>(
-    () => import('./custom-fendle-goal-tasks-edit/screen'),
+    withGestures(() => import('./custom-fendle-goal-tasks-edit/screen')),
   ),
   [ROUTES.CUSTOM_FENDLE_TITLE_EDIT]: lazyRoute<FendleParams>(
     () => import('./custom-fendle-title-edit/screen'),
   ),
   [ROUTES.PRE_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./pre-fendle-chat/screen')),
   [ROUTES.FENDLE_GOAL_TASKS_CREATE]: lazyRoute<RouteNotice>(
-    () => import('./fendle-goal-tasks-create/screen'),
+    withGestures(() => import('./fendle-goal-tasks-create/screen')),
   ),
-  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(() => import('./fendle-goal-tasks-edit/screen')),
-  [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(() => import('./fendle-work-mode/screen')),
-  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<RouteNotice>(
+  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(
+    withGestures(() => import('./fendle-goal-tasks-edit/screen')),
+  ),
+  [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(withGestures(() => import('./fendle-work-mode/screen'))),
+  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & PhotoViewerParams>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
     () => import('./fendle-work-mode-chat-readonly/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_TAKE_PHOTO]: lazyRoute<RouteNotice>(
-    () => import('./fendle-work-mode-chat-take-photo/screen'),
+    withGestures(() => import('./fendle-work-mode-chat-take-photo/screen')),
   ),
   [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
-  [ROUTES.FENDLE_LEAVE]: lazyRoute<RouteNotice>(() => import('./fendle-leave/screen')),
+  [ROUTES.FENDLE_LEAVE]: lazyRoute<NoticeParams & FendleLeaveParams>(() => import('./fendle-leave/screen')),
   [ROUTES.POST_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./post-fendle-chat/screen')),
   [ROUTES.ACCOUNT_CREATE]: lazyRoute<NoticeParams & { profilePhoto?: FormPhoto }>(
     () => import('./account-create/screen'),
@@ -82,7 +87,7 @@ export const STACK_ROUTES = {
     () => import('./account-exists/screen'),
   ),
   [ROUTES.ACCOUNT_CREATE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
-    () => import('./account-create-photo/screen'),
+    withGestures(() => import('./account-create-photo/screen')),
   ),
   [ROUTES.ACCOUNT_CREATE_ADD_BIO]: lazyRoute<RouteNotice>(() => import('./account-create-add-bio/screen')),
   [ROUTES.ACCOUNT_PROFILE_READONLY]: lazyRoute<ProfileReadonlyParams>(
@@ -96,7 +101,7 @@ export const STACK_ROUTES = {
     () => import('./account-profile-edit-name/screen'),
   ),
   [ROUTES.ACCOUNT_PROFILE_PHOTO]: lazyRoute<NoticeParams & Partial<RawImage>>(
-    () => import('./account-profile-photo/screen'),
+    withGestures(() => import('./account-profile-photo/screen')),
   ),
   [ROUTES.ACCOUNT_SEARCH]: lazyRoute<RouteNotice>(() => import('./account-search/screen')),
   [ROUTES.ACCOUNT_SETTINGS]: lazyRoute<
@@ -136,18 +141,24 @@ export const STACK_ROUTES = {
       conflictingFendle?: FendleDocument & { id: string };
       conflictingLeftConfirmation?: string;
     }
-  >(() => import('./chat-thread/screen')),
+  >(withGestures(() => import('./chat-thread/screen'))),
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
   [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<NoticeParams & { chatThread?: ChatThreadDocument }>(
     () => import('./chat-thread-settings/screen'),
   ),
-  [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(() => import('./chat-thread-take-photo/screen')),
-  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<RouteNotice>(() => import('./chat-view-attachment/screen')),
+  [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(
+    withGestures(() => import('./chat-thread-take-photo/screen')),
+  ),
+  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<NoticeParams & PhotoViewerParams>(
+    () => import('./chat-view-attachment/screen'),
+  ),
   // `npm run new:scene <route>` adds a route above this line.
   // The one modal, drawn over the route that opened it.
   [ROUTES.USER_PREFERENCES]: {
-    ...lazyRoute<NoticeParams & { userUid?: string }>(() => import('./user-preferences/screen')),
+    ...lazyRoute<NoticeParams & { userUid?: string }>(
+      withGestures(() => import('./user-preferences/screen')),
+    ),
     options: MODAL_OPTIONS,
   },
 } satisfies Record<string, RouteEntry<never> & { options?: StackNavigationOptions }>;

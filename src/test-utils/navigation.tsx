@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { Text } from '../components';
+import { Text } from '../components/Text';
 import { RootNavigation } from '../services/navigation';
 
 const Stack = createStackNavigator();

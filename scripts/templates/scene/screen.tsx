@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { styles } from './styles';
 
 // Loaded on demand: only the route table's loader imports this module.

@@ -1,4 +1,5 @@
-export { Camera, type CameraProps } from './Camera';
+// The camera view itself is a gesture part: draw it from ../gestures, which loads the gesture libraries.
+export type { CameraProps } from './Camera';
 export { CameraFacilityProvider, useCameraFacility } from './facility';
 export { FlashModeToggle, type FlashModeToggleProps } from './FlashModeToggle';
 export { useBestCameraDevices, type BestCameraDevices } from './hooks';

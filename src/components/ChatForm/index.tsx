@@ -12,7 +12,8 @@ import {
 import { DARK_2, PADDING_1, PADDING_3, useDynamicStyles } from '../../theme';
 import { CameraButton } from '../buttons';
 import { CachedImage } from '../CachedImage';
-import { photoSource, type CapturedPhoto } from '../Camera';
+import { photoSource } from '../Camera/photos';
+import type { CapturedPhoto } from '../Camera/types';
 import { Input } from '../Input';
 import { Text } from '../Text';
 import { RemoveAttachmentIcon, SendButton, SendingIndicator } from './icons';

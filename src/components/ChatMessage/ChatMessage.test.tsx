@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Provider } from 'react-redux';
 
 import { ChatMessage, type ChatMessageProps, type ChatMessageRecord } from '.';
+import { loadGestureParts } from '../gestures';
 import { auth } from '../../platform';
 import { startTestBackend, type TestBackend } from '../../platform/testing';
 import { Context, useAvatar } from '../../services/avatar';
@@ -172,6 +173,9 @@ describe('photos of a message', () => {
 });
 
 describe('swiping a message away', () => {
+  // As on a route that draws messages, the swipe's parts are in before the message is drawn.
+  beforeAll(() => loadGestureParts());
+
   function swipe(translationX: number) {
     act(() =>
       fireGestureHandler<PanGesture>(getByGestureTestId('swipe-delete'), [

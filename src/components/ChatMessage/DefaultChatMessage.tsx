@@ -5,7 +5,7 @@ import { useRenderAvatar } from '../seams/avatar';
 import { presentTime } from '../seams/time';
 import { INFO_LIGHT, MARGIN_1, MARGIN_2, useDynamicStyles } from '../../theme';
 import { CachedImage } from '../CachedImage';
-import { SwipeDelete } from '../SwipeDelete';
+import { SwipeDelete } from '../gestures';
 import { Text } from '../Text';
 import { TextWithLink } from '../TextWithLink';
 import { isUprightPhoto, thumbnailKey, thumbnailSource } from './thumbnail';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDynamicStyles } from '../../theme';
 import { Button } from '../Button';
 import { InputWithCounter } from '../InputWithCounter';
-import { SwipeDelete } from '../SwipeDelete';
+import { SwipeDelete } from '../gestures';
 import { Text } from '../Text';
 import { useFocusedFieldVisible } from './useFocusedFieldVisible';
 import type { Task, TaskDescriptions } from './tasks';

@@ -7,7 +7,7 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { Notification, NOTIFICATION_PARAM_KEY } from '..';
+import { Notification, NOTIFICATION_PARAM_KEY } from '.';
 import { Text } from '../Text';
 import { AppKitActions } from '../../kit-actions';
 import { RootNavigation } from '../../services/navigation';

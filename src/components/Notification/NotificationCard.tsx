@@ -1,7 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRenderAvatar } from '../seams/avatar';
@@ -9,6 +8,7 @@ import { isRecord } from '../../shared/records';
 import { INFO, PADDING_3, useDynamicStyles } from '../../theme';
 import { Button, type ButtonType } from '../Button';
 import { Text } from '../Text';
+import { SwipeUp } from './SwipeUp';
 
 export const NOTIFICATION_PARAM_KEY = 'notification';
 
@@ -17,8 +17,6 @@ const FADE_MS = 500;
 const DISAPPEAR_AFTER_MS = 6000;
 const START_POSITION = -200;
 const DEFAULT_SWIPE_SPEED = 500;
-const SWIPE_ACTIVATION = 30;
-const SWIPE_AREA_BELOW = 50;
 
 export type NotificationCardProps = {
   bodyText?: string;
@@ -171,19 +169,11 @@ export function NotificationCard({
     return () => clearTimeout(timer);
   }, [disappearing, exit]);
 
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('notification-swipe')
-        .enabled(disappearing)
-        .runOnJS(true)
-        .maxPointers(1)
-        .activeOffsetY(-SWIPE_ACTIVATION)
-        .hitSlop({ bottom: SWIPE_AREA_BELOW })
-        .onUpdate((event) => motion.follow(event.translationY, event.velocityY))
-        .onEnd(() => motion.release(() => exit(true))),
-    [disappearing, motion, exit],
+  const follow = useCallback(
+    (translationY: number, velocityY: number) => motion.follow(translationY, velocityY),
+    [motion],
   );
+  const release = useCallback(() => motion.release(() => exit(true)), [motion, exit]);
 
   if (!shown) return null;
 
@@ -199,7 +189,7 @@ export function NotificationCard({
   };
 
   return (
-    <GestureDetector gesture={swipe}>
+    <SwipeUp enabled={disappearing} onMove={follow} onEnd={release}>
       <Animated.View
         accessibilityLabel={accessibilityLabel || undefined}
         testID="notification-card"
@@ -245,7 +235,7 @@ export function NotificationCard({
           </View>
         )}
       </Animated.View>
-    </GestureDetector>
+    </SwipeUp>
   );
 }
 

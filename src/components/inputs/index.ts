@@ -4,3 +4,5 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { TaggedInput, type InputTag, type TaggedInputProps } from './TaggedInput';
 export { ClearIcon } from './ClearIcon';
+export { BioFields, type BioForm } from './BioFields';
+export { FendleTitleField } from './FendleTitleField';

@@ -2,7 +2,12 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Input, KeyboardAvoidingView, Link, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Link } from '../../components/Link';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { LIGHT, MARGIN_2, useDynamicStyles } from '../../theme';
 import { accessCodeSubmitted, alreadyMemberPressed, requestCodePressed } from './actions';
 import { useBackgroundUrl } from './useBackgroundUrl';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CropData } from '../../components';
+import type { CropData } from '../../components/PhotoCropper/cropMath';
 
 export const CROP_PRESSED = 'account-create-photo.CROP_PRESSED';
 // Joined with a hyphen, and matched exactly so: its analytics event is named after it.

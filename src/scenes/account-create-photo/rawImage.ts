@@ -1,4 +1,4 @@
-import type { RawImage } from '../../components';
+import type { RawImage } from '../../components/PhotoCropper/cropMath';
 
 /** What the photo library reports of a picked picture. */
 interface PickedAsset {

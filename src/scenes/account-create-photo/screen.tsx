@@ -2,7 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Nav, PhotoCropper, type RawImage, useStatusBarStyle } from '../../components';
+import { Nav } from '../../components/Nav';
+import { PhotoCropper } from '../../components/gestures';
+import { type RawImage } from '../../components/PhotoCropper/cropMath';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { DARK_2 } from '../../theme';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 
-import { pixelRectangle } from '../../components';
+import { pixelRectangle } from '../../components/PhotoCropper/cropMath';
 import { photos, type PhotoPick } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { recordFailure } from '../../services/crash-log';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { RawImage } from '../../components';
+import type { RawImage } from '../../components/PhotoCropper/cropMath';
 import type { AuthUser } from '../../services/authentication';
 import type { ProfilePhoto, TaskState } from '../../services/firebase-storage';
 import { ACCOUNT_CREATE_PRESSED } from '../../services/user/actions';

@@ -3,17 +3,15 @@ import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CheckBox,
-  FormInput,
-  KeyboardAvoidingView,
-  Link,
-  Notification,
-  ProgressButton,
-  Text,
-  type TextColor,
-  useDarkStatusBar,
-} from '../../components';
+import { CheckBox } from '../../components/CheckBox';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Link } from '../../components/Link';
+import { Notification } from '../../components/Notification';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { type TextColor } from '../../components/Text/typography';
+import { ProgressButton } from '../../components/buttons/ProgressButton';
+import { FormInput } from '../../components/inputs/FormInput';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { taskStateChanged } from '../../services/firebase-storage';
 import { validateEmail, validatePresent } from '../../services/form-rules';

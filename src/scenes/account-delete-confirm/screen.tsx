@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Link, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { Link } from '../../components/Link';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../hooks';
 import { DARK, MARGIN_2, PADDING_3 } from '../../theme';
 import { cancel, confirm } from './actions';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../hooks';
 import { DARK, MARGIN_2, PADDING_3 } from '../../theme';
 import { okayPressed } from './actions';

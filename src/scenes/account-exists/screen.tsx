@@ -2,7 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BackButton, Button, Nav, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { Nav } from '../../components/Nav';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useAppDispatch } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';

@@ -1,20 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  Input,
-  KeyboardAvoidingView,
-  KeyboardDismissingView,
-  Loading,
-  Nav,
-  Notification,
-  Text,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { KeyboardDismissingView } from '../../components/KeyboardDismissingView';
+import { Loading } from '../../components/Loading';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
+import { BioFields, type BioForm } from '../../components/inputs/BioFields';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import type { UserDocument } from '../../services/user';
@@ -22,14 +20,8 @@ import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';
 import { hasFields } from '../account-profile-edit-name/hasFields';
 import { saveBioLocation } from './actions';
 
-interface BioForm {
-  location: string;
-  bio: string;
-}
-
 const dynamicTable = {
   gap: { marginBottom: { screenHeight: 3 } },
-  bio: { height: { screenHeight: 25 } },
   content: { paddingTop: { screenHeight: 5 } },
 } as const;
 
@@ -65,36 +57,7 @@ function BioEditor({ user }: { user: UserDocument }) {
               <Text type="h1" color="dark" style={sizes.gap}>
                 {bioEditTitle(user)}
               </Text>
-              <Controller
-                control={control}
-                name="location"
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <Input
-                    type="light"
-                    placeholder="Where you're living..."
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    style={sizes.gap}
-                  />
-                )}
-              />
-              <Controller
-                control={control}
-                name="bio"
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <Input
-                    type="light"
-                    placeholder="Describe yourself..."
-                    multiline
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    style={[sizes.gap, sizes.bio]}
-                    textInputStyle={styles.bioText}
-                  />
-                )}
-              />
+              <BioFields control={control} gap={sizes.gap} />
               <Button type="dark" size="lg" keepEnabled={notification !== undefined} onPress={save}>
                 Save
               </Button>
@@ -118,5 +81,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: LIGHT },
   grow: { flex: 1 },
   content: { paddingHorizontal: PADDING_3 },
-  bioText: { flex: 1, textAlignVertical: 'top' },
 });

@@ -3,18 +3,16 @@ import React from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  FormInput,
-  KeyboardAvoidingView,
-  KeyboardDismissingView,
-  Loading,
-  Nav,
-  Notification,
-  Text,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { KeyboardDismissingView } from '../../components/KeyboardDismissingView';
+import { Loading } from '../../components/Loading';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
+import { FormInput } from '../../components/inputs/FormInput';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { validatePresent } from '../../services/form-rules';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CropData } from '../../components';
+import type { CropData } from '../../components/PhotoCropper/cropMath';
 import type { AuthUser } from '../../services/authentication';
 import type { TaskState } from '../../services/firebase-storage';
 

@@ -2,18 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  HiddenEye,
-  Nav,
-  NotificationOff,
-  NotificationOn,
-  Stats,
-  Text,
-  TextWithLink,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { Stats } from '../../components/FendleCards/Stats';
+import { Nav } from '../../components/Nav';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { TextWithLink } from '../../components/TextWithLink';
+import { BackButton } from '../../components/buttons/BackButton';
+import { HiddenEye, NotificationOff, NotificationOn } from '../../components/icons/drawings';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { userPreferencesHelpers } from '../../services/account-settings';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { RawImage } from '../../components';
+import type { RawImage } from '../../components/PhotoCropper/cropMath';
 import type { FendleSearchRecord } from '../../services/search';
 
 export const SETTINGS_PRESSED = 'account-profile.SETTINGS_PRESSED';

@@ -2,17 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  Link,
-  Loading,
-  Nav,
-  Notification,
-  Stats,
-  Text,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { Stats } from '../../components/FendleCards/Stats';
+import { Link } from '../../components/Link';
+import { Loading } from '../../components/Loading';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import type { AuthUser } from '../../services/authentication';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';

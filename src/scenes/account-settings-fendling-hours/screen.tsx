@@ -1,7 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BlockToggle, Button, RoundToggle, Text, useBlockToggle } from '../../components';
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { BlockToggle, useBlockToggle } from '../../components/toggles/BlockToggle';
+import { RoundToggle } from '../../components/toggles/RoundToggle';
 import { getDaysInWeek, getHoursInDay } from '../../components/PickerWheel/calendar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { useGetAccountSettings } from '../../services/cache';

@@ -2,7 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { BackButton, Divider, Link, Nav, Notification, Text } from '../../components';
+import { Divider } from '../../components/Divider';
+import { Link } from '../../components/Link';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { useGetAccountSettings } from '../../services/cache';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';

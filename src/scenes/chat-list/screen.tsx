@@ -2,15 +2,12 @@ import { useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import {
-  InfoCard,
-  Loading,
-  NewMessageButton,
-  Notification,
-  SearchButton,
-  SwipeDelete,
-  Text,
-} from '../../components';
+import { InfoCard } from '../../components/InfoCard';
+import { Loading } from '../../components/Loading';
+import { Notification } from '../../components/Notification';
+import { Text } from '../../components/Text';
+import { NewMessageButton, SearchButton } from '../../components/buttons/HeaderButtons';
+import { SwipeDelete } from '../../components/gestures';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import {
   CHATS_EXPLANATION_CARD,

@@ -2,16 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  ChatForm,
-  KeyboardAvoidingView,
-  Loading,
-  Notification,
-  TaggedInput,
-  Text,
-  type InputTag,
-} from '../../components';
+import { ChatForm } from '../../components/ChatForm';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Loading } from '../../components/Loading';
+import { Notification } from '../../components/Notification';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
+import { TaggedInput, type InputTag } from '../../components/inputs/TaggedInput';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';

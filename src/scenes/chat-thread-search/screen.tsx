@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SearchInterface, useStatusBarStyle } from '../../components';
+import { SearchInterface } from '../../components/SearchInterface';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { ChatThreadListItem } from '../../services/chat';

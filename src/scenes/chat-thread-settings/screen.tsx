@@ -2,7 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, Divider, Link, Loading, Notification, Text, Toggle } from '../../components';
+import { Divider } from '../../components/Divider';
+import { Link } from '../../components/Link';
+import { Loading } from '../../components/Loading';
+import { Notification } from '../../components/Notification';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
+import { Toggle } from '../../components/toggles';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { notificationsHelpers } from '../../services/account-settings';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';

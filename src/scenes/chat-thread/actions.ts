@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AttachmentPress, ChatMessageParticipant } from '../../components/ChatMessage';
+import type { AttachmentPress, ChatMessageParticipant } from '../../components/ChatMessage/types';
 import type { ChatThreadDocument } from '../../services/chat';
 
 export const SCENE_NAME = 'chat-thread';

@@ -2,17 +2,15 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View, type SectionListData, type ViewToken } from 'react-native';
 
-import {
-  BackArrow,
-  Button,
-  ChatForm,
-  KeyboardAvoidingView,
-  Loading,
-  Nav,
-  Notification,
-  Text,
-  type CapturedPhoto,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { type CapturedPhoto } from '../../components/Camera/types';
+import { ChatForm } from '../../components/ChatForm';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Loading } from '../../components/Loading';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { Text } from '../../components/Text';
+import { BackArrow } from '../../components/icons/drawings';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { AvatarSeries } from '../../services/avatar';
 import {

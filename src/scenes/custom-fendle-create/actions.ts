@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { addDays } from 'date-fns/addDays';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { getInitialHoursIndex } from '../../components/PickerWheel';
+import { getInitialHoursIndex } from '../../components/PickerWheel/time';
 import { readWorkSessionLength } from '../../services/remote-config';
 
 export const CREATE = 'custom-fendle-create.CREATE';

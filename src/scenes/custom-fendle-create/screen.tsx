@@ -1,20 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BackButton,
-  Button,
-  DatePickerWheel,
-  InputWithCounter,
-  Link,
-  Nav,
-  Notification,
-  Text,
-  TimePickerWheel,
-  useStatusBarStyle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { Link } from '../../components/Link';
+import { Nav } from '../../components/Nav';
+import { Notification } from '../../components/Notification';
+import { DatePickerWheel } from '../../components/PickerWheel/DatePickerWheel';
+import { TimePickerWheel } from '../../components/PickerWheel/TimePickerWheel';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
+import { FendleTitleField } from '../../components/inputs/FendleTitleField';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { useGetDeviceToken } from '../../services/push-notifications';
@@ -22,7 +20,6 @@ import { LIGHT, useDynamicStyles } from '../../theme';
 
 import { cancel, create, getInitialDay, settingsPressed } from './actions';
 import { CustomFendleCreateCalendarPrompt } from './components/CustomFendleCreateCalendarPrompt';
-import { MAX_TITLE_LENGTH } from './constants';
 
 interface CreateForm {
   title: string;
@@ -82,23 +79,7 @@ export default function CustomFendleCreateScene() {
         <Text type="decorative-small" color="dark" style={sizes.gap}>
           Create a Fendle anyone can join:
         </Text>
-        <Controller
-          control={control}
-          name="title"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <InputWithCounter
-              type="light"
-              placeholder="Title or theme (optional)..."
-              maxLength={MAX_TITLE_LENGTH}
-              multiline
-              allowNewLine={false}
-              value={value ?? ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              style={sizes.gap}
-            />
-          )}
-        />
+        <FendleTitleField control={control} style={sizes.gap} />
         <DatePickerWheel defaultDate={initialDay} onSelect={(day) => setValue('day', day)} />
         <TimePickerWheel
           defaultDate={startDate}

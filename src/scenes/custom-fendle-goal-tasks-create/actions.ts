@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { getPersistableTasks } from '../../components';
+import { getPersistableTasks } from '../../components/GoalTasksForm/tasks';
 import type { GoalTasksSavePayload } from '../../services/fendle/scheduledWorkers';
 import type { FendleTask } from '../../services/fendle/types';
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { GoalTasksScreen } from '../../components';
+import { GoalTasksScreen } from '../../components/GoalTasksForm/GoalTasksScreen';
 import { useAppDispatch } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { addTask, save } from './actions';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
-import { GoalTasksScreen } from '../../components';
+import { GoalTasksScreen } from '../../components/GoalTasksForm/GoalTasksScreen';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { getMe, getParticipants, getTasks } from '../../services/fendle/selectors';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';

@@ -1,16 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, InputWithCounter, Notification, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { FendleTitleField } from '../../components/inputs/FendleTitleField';
 import { useAppDispatch } from '../../hooks';
 import { ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, useDynamicStyles } from '../../theme';
 
 import { cancel, save } from './actions';
-
-export const MAX_TITLE_LENGTH = 36;
 
 const dynamicTable = {
   container: { paddingTop: { screenHeight: 10.5 }, paddingHorizontal: { screenWidth: 11 } },
@@ -37,23 +39,7 @@ export default function CustomFendleTitleEditScene() {
       <Text type="h1" color="dark" style={sizes.gap}>
         Edit your Fendle title:
       </Text>
-      <Controller
-        control={control}
-        name="title"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <InputWithCounter
-            type="light"
-            placeholder="Title or theme (optional)..."
-            maxLength={MAX_TITLE_LENGTH}
-            multiline
-            allowNewLine={false}
-            value={value ?? ''}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            style={sizes.gap}
-          />
-        )}
-      />
+      <FendleTitleField control={control} style={sizes.gap} />
       <View style={styles.row}>
         <Button type="dark-outline" size="lg" style={styles.half} onPress={() => dispatch(cancel())}>
           Cancel

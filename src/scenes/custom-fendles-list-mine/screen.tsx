@@ -1,7 +1,9 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { CustomFendleCard, ListScreenFrame, Text } from '../../components';
+import { CustomFendleCard } from '../../components/FendleCards/CustomFendleCard';
+import { ListScreenFrame } from '../../components/ListScreenFrame';
+import { Text } from '../../components/Text';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { useGetMyScheduledFendles } from '../../services/fendles';

@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { CustomFendleCard, ListScreenFrame, Notification } from '../../components';
+import { CustomFendleCard } from '../../components/FendleCards/CustomFendleCard';
+import { ListScreenFrame } from '../../components/ListScreenFrame';
+import { Notification } from '../../components/Notification';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { useGetScheduledFendles } from '../../services/fendles';

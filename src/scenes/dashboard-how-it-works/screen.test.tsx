@@ -5,7 +5,7 @@ import React from 'react';
 import { Dimensions, FlatList, PixelRatio, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { startTestBackend, type TestBackend } from '../../platform/testing';
 import { HOW_IT_WORKS_PAGES } from '../../services/how-it-works';
 import { RootNavigation } from '../../services/navigation';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton, Nav, NavButton, useStatusBarStyle } from '../../components';
+import { Nav } from '../../components/Nav';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { BackButton } from '../../components/buttons/BackButton';
+import { NavButton } from '../../components/buttons/NavButton';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
 

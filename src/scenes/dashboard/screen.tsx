@@ -2,7 +2,9 @@ import { useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, Notification, useDarkStatusBar } from '../../components';
+import { Loading } from '../../components/Loading';
+import { Notification } from '../../components/Notification';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
 import { useAppDispatch } from '../../hooks';
 import { isAuthenticated } from '../../services/authentication';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useHowItWorks } from '../../services/how-it-works';
 import { LIGHT, useDynamicStyles, useFontScale } from '../../theme';
 import { guidelinesAgree, guidelinesPressed } from './actions';

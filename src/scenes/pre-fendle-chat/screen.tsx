@@ -3,7 +3,10 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomActionBar, LeaveButton, Notification, SosButton, useStatusBarStyle } from '../../components';
+import { BottomActionBar } from '../../components/BottomActionBar';
+import { Notification } from '../../components/Notification';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { LeaveButton, SosButton } from '../../components/buttons/PillButtons';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ANDROID_PERMISSIONS, useRequestAndroidPermission } from '../../services/android-permissions';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';

@@ -3,15 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BottomOoo,
-  Button,
-  FormInput,
-  KeyboardAvoidingView,
-  Notification,
-  Text,
-  useDarkStatusBar,
-} from '../../components';
+import { BottomOoo } from '../../components/BottomOoo';
+import { Button } from '../../components/Button';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Notification } from '../../components/Notification';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { FormInput } from '../../components/inputs/FormInput';
 import { useAppDispatch } from '../../hooks';
 import { validateEmail, validatePresent } from '../../services/form-rules';
 import { clearLaunchAddress } from '../../services/links/clearLaunchAddress';

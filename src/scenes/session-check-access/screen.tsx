@@ -2,16 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import {
-  BottomOoo,
-  Button,
-  KeyboardAvoidingView,
-  Notification,
-  Text,
-  useDarkStatusBar,
-  EmailField,
-  useEmailForm,
-} from '../../components';
+import { BottomOoo } from '../../components/BottomOoo';
+import { Button } from '../../components/Button';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { Notification } from '../../components/Notification';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { EmailField, useEmailForm } from '../../components/inputs/EmailField';
 import { useDynamicStyles } from '../../theme';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { checkAccessPressed } from './actions';

@@ -2,16 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
-import {
-  BackButton,
-  Bottom,
-  BottomActionBar,
-  Button,
-  Nav,
-  Text,
-  useDarkStatusBar,
-  CoffeeAndBook,
-} from '../../components';
+import { Bottom } from '../../components/Bottom';
+import { BottomActionBar } from '../../components/BottomActionBar';
+import { Button } from '../../components/Button';
+import { CoffeeAndBook } from '../../components/CoffeeAndBook';
+import { Nav } from '../../components/Nav';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useDynamicStyles } from '../../theme';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { checkEmailPressed } from './actions';

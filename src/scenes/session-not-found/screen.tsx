@@ -1,17 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import {
-  BackButton,
-  Bottom,
-  BottomActionBar,
-  Button,
-  Link,
-  Nav,
-  Text,
-  useDarkStatusBar,
-  CoffeeAndBook,
-} from '../../components';
+import { Bottom } from '../../components/Bottom';
+import { BottomActionBar } from '../../components/BottomActionBar';
+import { Button } from '../../components/Button';
+import { CoffeeAndBook } from '../../components/CoffeeAndBook';
+import { Link } from '../../components/Link';
+import { Nav } from '../../components/Nav';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { BackButton } from '../../components/buttons/BackButton';
 import { useDynamicStyles } from '../../theme';
 import { contactUsPressed, finishAccountPressed, tryAnotherPressed } from './actions';
 import { dynamicStyles as dynamicStyleTable, styles } from './styles';

@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading, Notification, useDarkStatusBar } from '../../components';
+import { Loading } from '../../components/Loading';
+import { Notification } from '../../components/Notification';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
 import { signIn } from '../../services/authentication';
 import { RootNavigation, ROUTES, type ScreenRoute } from '../../services/navigation';
 import type { UserDocument } from '../../services/user';

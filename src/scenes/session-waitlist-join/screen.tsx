@@ -1,7 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, CachedImage, Nav, NavButton, Text, useDarkStatusBar } from '../../components';
+import { Button } from '../../components/Button';
+import { CachedImage } from '../../components/CachedImage';
+import { Nav } from '../../components/Nav';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { NavButton } from '../../components/buttons/NavButton';
 import { WAITLIST_JOIN_KESSLY_PHOTO_URL, readText } from '../../services/remote-config';
 import { useDynamicStyles } from '../../theme';
 import { accessRequestExists, backPressed, goToWaitlist } from './actions';

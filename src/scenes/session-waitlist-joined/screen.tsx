@@ -1,7 +1,10 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Nav, NavButton, Text, useDarkStatusBar } from '../../components';
+import { Nav } from '../../components/Nav';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { NavButton } from '../../components/buttons/NavButton';
 import { useDynamicStyles } from '../../theme';
 import { useAccessRequest } from '../session-waitlist-join/useAccessRequest';
 import { allowAccess, backPressed } from './actions';

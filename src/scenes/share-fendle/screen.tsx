@@ -2,7 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Input, KeyboardAvoidingView, Text, useStatusBarStyle } from '../../components';
+import { Button } from '../../components/Button';
+import { Input } from '../../components/Input';
+import { KeyboardAvoidingView } from '../../components/KeyboardAvoidingView';
+import { useStatusBarStyle } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import type { RootState } from '../../root-reducer';
 import type { UserDocument } from '../../services/user/types';

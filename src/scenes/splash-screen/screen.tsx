@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
 import { useInitialNavigation } from './useInitialNavigation';
 
 export default function SplashScreen() {

@@ -2,7 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Notification, Text, WordmarkLogo, useDarkStatusBar } from '../../components';
+import { Button } from '../../components/Button';
+import { Notification } from '../../components/Notification';
+import { useDarkStatusBar } from '../../components/StatusBarStyle';
+import { Text } from '../../components/Text';
+import { WordmarkLogo } from '../../components/WordmarkLogo';
 import { useAppDispatch } from '../../hooks';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import { LIGHT, PADDING_3, useDynamicStyles } from '../../theme';

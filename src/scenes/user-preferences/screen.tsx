@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Modal, Text, Toggle } from '../../components';
+import { Modal } from '../../components/gestures';
+import { Text } from '../../components/Text';
+import { Toggle } from '../../components/toggles/Toggle';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { userPreferencesHelpers } from '../../services/account-settings';
 import { useGetAccountSettings } from '../../services/cache';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { auth } from '../../platform';
 import { startTestBackend } from '../../platform/testing';
 import { createAppStore, type AppStore } from '../../store';

@@ -1,5 +1,5 @@
 import { INDIGO_BLUE, INFO, WARNING } from '../../theme';
-import type { TextColor } from '../../components/Text';
+import type { TextColor } from '../../components/Text/typography';
 
 export const SIZES = ['xs', 'sm', 'md', 'lg', 'xl'] as const;
 

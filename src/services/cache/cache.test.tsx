@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import type { SagaIterator } from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { auth, functions, nodes } from '../../platform';
 import { localAnalytics, localCrashLog, startTestBackend, type TestBackend } from '../../platform/testing';
 import { createAppStore, type RootState } from '../../store';

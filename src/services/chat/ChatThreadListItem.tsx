@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActiveFendleIndicator, Divider, Text } from '../../components';
+import { ActiveFendleIndicator } from '../../components/ActiveFendleIndicator';
+import { Divider } from '../../components/Divider';
+import { Text } from '../../components/Text';
 import { LIGHT, PADDING_1, PADDING_2, SECONDARY, WHITE } from '../../theme';
 import { AvatarSeries } from '../avatar';
 import {

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import type { AuthUser } from '../../platform';
 import { prepareChatMessage } from './messages';
 import type { SendingChatMessage } from './types';

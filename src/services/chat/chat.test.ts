@@ -1,4 +1,4 @@
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import {
   chatDraftAttachmentRemoved,
   chatDraftPhotoAdded,

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import { documents, type JsonRecord } from '../../platform';
 import { uploadChatAttachment } from '../firebase-storage';
 import type { ChatThreadDocument, ChatThreadParticipantEntry, SendingChatMessage } from './types';

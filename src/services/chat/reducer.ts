@@ -1,6 +1,6 @@
 import { createReducer, original } from '@reduxjs/toolkit';
 
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import {
   chatDraftAttachmentRemoved,
   chatDraftPhotoAdded,

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import type { SendingChatMessage } from './types';
 
 // The composer's and the chat view's actions live with the work-mode scene's names, since that is

@@ -1,5 +1,5 @@
 import { functions } from '../../platform';
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import { fendleJoined } from '../fendle/actions';
 import {
   chatMessageFailed,

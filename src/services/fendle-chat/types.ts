@@ -1,4 +1,4 @@
-import type { CapturedPhoto } from '../../components';
+import type { CapturedPhoto } from '../../components/Camera/types';
 import type { ChatAttachment } from '../firebase-storage';
 
 /** The kinds of a fendle's chat; a plain message typed by a member has no `messageType`. */

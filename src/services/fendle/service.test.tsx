@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 
 import { auth, type JsonRecord } from '../../platform';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';

@@ -1,4 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// The image library comes in with the first photo sent, not with the app's first JavaScript.
+const loadManipulator = () => import('expo-image-manipulator');
 
 // Chat photos go up small: at most this many pixels on the longer side, as JPEG of this quality.
 export const CHAT_IMAGE_MAX_SIZE = 1080;
@@ -15,6 +16,7 @@ export interface ResizedImage {
  * leaves the picture's embedded metadata (place, camera) behind.
  */
 export async function resizeForChat(uri: string): Promise<ResizedImage> {
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
   const context = ImageManipulator.manipulate(uri);
   let image = await context.renderAsync();
   const scale = Math.min(1, CHAT_IMAGE_MAX_SIZE / image.width, CHAT_IMAGE_MAX_SIZE / image.height);

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { useDynamicStyles } from '../../theme';
 
 export type HowItWorksPageProps = {

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Text } from '../../components';
+import { Text } from '../../components/Text';
 import { auth } from '../../platform';
 import { eventually, settle } from '../../platform/__tests__/helpers';
 import { startTestBackend, testPlatform, type TestBackend } from '../../platform/testing';

@@ -1,7 +1,7 @@
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { ModalOverlay } from '../../components';
+import { ModalOverlay } from '../../components/ModalOverlay';
 
 // Share of the screen height below its resting place from which the card slides up.
 export const MODAL_START_OFFSET = 0.565;

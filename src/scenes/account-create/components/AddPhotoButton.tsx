@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, type RawImage } from '../../../components';
+import { type RawImage } from '../../../components/PhotoCropper/cropMath';
+import { Text } from '../../../components/Text';
 import { DANGER } from '../../../theme';
 import type { FormPhoto } from '../actions';
 

@@ -1,7 +1,9 @@
 import React, { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Divider, Link, Text } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Link } from '../../../components/Link';
+import { Text } from '../../../components/Text';
 import { fendlingHoursHelpers, type FendlingHoursPart } from '../../../services/account-settings';
 import { presentDateTime } from '../../../services/utils';
 import type { SnoozeInterval } from '../constants';

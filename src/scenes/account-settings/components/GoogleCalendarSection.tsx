@@ -1,7 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Divider, GoogleSigninButton, Link, Text } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Link } from '../../../components/Link';
+import { Text } from '../../../components/Text';
+import { GoogleSigninButton } from '../../../components/buttons/GoogleSigninButton';
 import { getGoogleProvider, type AuthUser } from '../../../services/authentication';
 import { GOOGLE_CALENDAR_SCROLL_GAP } from '../constants';
 import { styles } from '../styles';

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Divider, Text, Toggle } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Text } from '../../../components/Text';
+import { Toggle } from '../../../components/toggles/Toggle';
 import {
   notificationsHelpers,
   workModeHelpers,

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveFendleCard, Button, Divider, RecentFendle, type PersonPressed } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Divider } from '../../../components/Divider';
+import { ActiveFendleCard, RecentFendle, type PersonPressed } from '../../../components/FendleCards';
 import type { ChatThreadDocument, ChatThreadFendle, ChatThreadMessage } from '../../../services/chat';
 import { getParticipants, type FendleDocument, type FendleParticipant } from '../../../services/fendle';
 import { PADDING_2 } from '../../../theme';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { ActiveFendleCard } from '../../../components';
+import { ActiveFendleCard } from '../../../components/FendleCards';
 import type { ChatThreadFendle } from '../../../services/chat';
 import { getParticipants } from '../../../services/fendle';
 import { FLOATING_CARD_SLIDE_MS, FLOATING_CARD_UNMEASURED_OFFSET } from '../constants';

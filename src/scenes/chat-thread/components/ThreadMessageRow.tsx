@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ChatMessage } from '../../../components';
-import type { AttachmentPress, ChatMessageParticipant } from '../../../components/ChatMessage';
+import { ChatMessage } from '../../../components/ChatMessage';
+import type { AttachmentPress, ChatMessageParticipant } from '../../../components/ChatMessage/types';
 import { MESSAGE_TYPES, type ChatListItem, type ChatThreadDocument } from '../../../services/chat';
 
 export interface ThreadMessageRowProps {

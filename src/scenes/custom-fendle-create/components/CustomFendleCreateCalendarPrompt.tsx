@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Link, Text } from '../../../components';
+import { Card } from '../../../components/Card';
+import { Link } from '../../../components/Link';
+import { Text } from '../../../components/Text';
 import { CUSTOM_FENDLE_CREATE_GCAL_INTEGRATE, useAcknowledgements } from '../../../services/acknowledgements';
 import { getGoogleProvider, type AuthUser } from '../../../services/authentication';
 import { useDynamicStyles } from '../../../theme';

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CachedImage, Card, Link, Text } from '../../../components';
+import { CachedImage } from '../../../components/CachedImage';
+import { Card } from '../../../components/Card';
+import { Link } from '../../../components/Link';
+import { Text } from '../../../components/Text';
 import {
   DASHBOARD_WELCOME_CARD,
   FENDLING_HOURS_CARD,

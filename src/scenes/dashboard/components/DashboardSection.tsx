@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ActiveFendleCard } from '../../../components';
+import { ActiveFendleCard } from '../../../components/FendleCards/ActiveFendleCard';
 import {
   ACTIVE_FENDLE_CARD,
   EMPTY_STATE,

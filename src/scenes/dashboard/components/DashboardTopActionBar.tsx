@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Stats } from '../../../components';
+import { Stats } from '../../../components/FendleCards/Stats';
 import type { AuthUser } from '../../../services/authentication';
 import { useRenderAvatar } from '../../../services/avatar';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CalendarButton, LightBulbButton, PeopleButton } from '../../../components';
+import { CalendarButton, LightBulbButton, PeopleButton } from '../../../components/buttons/HeaderButtons';
 import { isAuthenticated, type AuthUser } from '../../../services/authentication';
 import { CUSTOM_FENDLES_ENABLED, readBoolean } from '../../../services/remote-config';
 import { useDynamicStyles } from '../../../theme';

@@ -1,7 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CachedImage, Divider, Text, TextWithLink } from '../../../components';
+import { CachedImage } from '../../../components/CachedImage';
+import { Divider } from '../../../components/Divider';
+import { Text } from '../../../components/Text';
+import { TextWithLink } from '../../../components/TextWithLink';
 import { readFendlerSpotlights } from '../../../services/remote-config';
 import { isPlainRecord } from '../../../services/utils';
 import { DANGER, DARK, DARK_2, DARK_BLUE, INDIGO_BLUE, useDynamicStyles } from '../../../theme';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActiveFendleCard, Divider, Text } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { ActiveFendleCard } from '../../../components/FendleCards/ActiveFendleCard';
+import { Text } from '../../../components/Text';
 import type { AuthUser } from '../../../services/authentication';
 import { getParticipants, rejoinable, type FendleDocument } from '../../../services/fendle';
 import type { DashboardChatThread } from '../sections';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Link, Text } from '../../../components';
+import { Link } from '../../../components/Link';
+import { Text } from '../../../components/Text';
 import { AvatarSeries } from '../../../services/avatar';
 import type { AuthUser } from '../../../services/authentication';
 import {

@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Divider, Participant, ProgressBar, Text } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { Participant } from '../../../components/FendleCards/Participant';
+import { ProgressBar } from '../../../components/ProgressBar';
+import { Text } from '../../../components/Text';
 import { getActiveParticipants, getParticipants, type FendleDocument } from '../../../services/fendle';
 import type { ParticipantAvatarPayload } from '../actions';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { RecentFendle } from '../../../components';
+import { RecentFendle } from '../../../components/FendleCards/RecentFendle';
 import type { FendleDocument } from '../../../services/fendle';
 import type { ParticipantAvatarPayload } from '../actions';
 

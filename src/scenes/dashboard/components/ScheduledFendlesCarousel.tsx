@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomFendleCard, Divider, Link } from '../../../components';
+import { Divider } from '../../../components/Divider';
+import { CustomFendleCard } from '../../../components/FendleCards/CustomFendleCard';
+import { Link } from '../../../components/Link';
 import { CUSTOM_FENDLE_CREATE_GCAL_INTEGRATE, useAcknowledgements } from '../../../services/acknowledgements';
 import type { AuthUser } from '../../../services/authentication';
 import type { FendleDocument } from '../../../services/fendle';

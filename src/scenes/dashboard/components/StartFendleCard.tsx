@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Card, Text } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Card } from '../../../components/Card';
+import { Text } from '../../../components/Text';
 
 export interface StartFendleCardProps {
   onCreateFendlePressed?: () => void;

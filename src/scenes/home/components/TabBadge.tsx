@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { useDynamicStyles } from '../../../theme';
 import { DYNAMIC_STYLES, styles } from './styles';
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 
 import { auth, type AuthUser, type JsonRecord } from '../../../platform';
 import { startTestBackend, type TestBackend } from '../../../platform/testing';

@@ -2,7 +2,11 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Input, KeyboardAvoidingView, Text, useStatusBarStyle } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Input } from '../../../components/Input';
+import { KeyboardAvoidingView } from '../../../components/KeyboardAvoidingView';
+import { useStatusBarStyle } from '../../../components/StatusBarStyle';
+import { Text } from '../../../components/Text';
 import { useKeyboard, usePlatform } from '../../../services/utils';
 import { LIGHT, useDynamicStyles } from '../../../theme';
 import { MISSING_NAME_MESSAGE, NAME_PLACEHOLDER } from '../constants';

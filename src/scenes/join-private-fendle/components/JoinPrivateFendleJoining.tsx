@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { Loading } from '../../../components';
+import { Loading } from '../../../components/Loading';
 import type { JoinPrivateFendlePayload } from '../actions';
 import { DEVICE_TOKEN_WAIT_MS } from '../constants';
 

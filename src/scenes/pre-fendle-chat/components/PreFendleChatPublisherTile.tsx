@@ -2,7 +2,10 @@ import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Bottom, Button, Info, TextWithBackground } from '../../../components';
+import { Bottom } from '../../../components/Bottom';
+import { Button } from '../../../components/Button';
+import { Info } from '../../../components/Info';
+import { TextWithBackground } from '../../../components/TextWithBackground';
 import { useRenderAvatar } from '../../../services/avatar';
 import { participantIsSharing, type FendleParticipant } from '../../../services/fendle';
 import {

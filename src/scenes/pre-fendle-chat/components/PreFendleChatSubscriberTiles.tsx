@@ -3,7 +3,8 @@ import React from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Info, TextWithBackground } from '../../../components';
+import { Info } from '../../../components/Info';
+import { TextWithBackground } from '../../../components/TextWithBackground';
 import { useRenderAvatar } from '../../../services/avatar';
 import { participantIsSharing, type FendleParticipant } from '../../../services/fendle';
 import { isAndroid } from '../../../services/utils/device';
@@ -14,6 +15,7 @@ import {
   getFlexBasisForOthers,
   isTopOfScreen,
   showBottomBorder,
+  showsLiveVideo,
   useVideoSubscriber,
   type FirstTimeParticipants,
   type ParticipantMap,
@@ -39,19 +41,8 @@ export type PreFendleChatSubscriberTileProps = {
   showBottomBorder: boolean;
 };
 
-/** Live video only once it is really playing; the avatar otherwise. */
-export function showsLiveVideo({
-  streams = [],
-  streamId,
-  connected,
-  videoEnabled,
-  videoDataReceived,
-}: Pick<
-  PreFendleChatSubscriberTileProps,
-  'streams' | 'streamId' | 'connected' | 'videoEnabled' | 'videoDataReceived'
->): boolean {
-  return !!connected && !!videoEnabled && !!videoDataReceived && !!streamId && streams.includes(streamId);
-}
+// The tile rule is the call's own, shared with the post-work chat.
+export { showsLiveVideo };
 
 export function PreFendleChatSubscriberTile(props: PreFendleChatSubscriberTileProps) {
   const {

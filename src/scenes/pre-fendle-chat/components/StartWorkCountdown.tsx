@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { INDIGO_BLUE, INFO, INFO_LIGHT, LIGHT, WARNING } from '../../../theme';
 import { COUNTDOWN_FADE_MS, COUNTDOWN_STEP_MS, PIE_ANIMATION_HEIGHT, PIE_INNER_HEIGHT } from '../constants';
 
