@@ -356,6 +356,8 @@ export interface OpenOptions {
   backend?: RunningBackend;
   /** A fake camera and microphone, granted to the app. */
   media?: boolean;
+  /** A script the page runs before any of the app's own, on every load. */
+  initScript?: () => void;
 }
 
 /** The app in a fresh browser at `urlPath`. */
@@ -366,6 +368,7 @@ export async function openApp(urlPath = '/', options: OpenOptions = {}): Promise
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const leaveClock = options.backend ? await options.backend.joinClock(context) : () => undefined;
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(new URL(urlPath, base).toString());
   return {
     context,
