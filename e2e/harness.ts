@@ -22,7 +22,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { AccountRecord, DocumentRecord, ErrorCode, JsonRecord, JsonValue } from '../src/platform/wire';
 
@@ -697,6 +697,15 @@ export async function shareAndStartWork(
   for (const member of members) {
     await member.page.getByTestId('pre-fendle-chat').waitFor({ state: 'detached', ...WAIT });
   }
+}
+
+/**
+ * Presses a control that never stands still, such as the pulsing regroup button: Playwright's wait for
+ * a steady box before a click could last for ever on a busy machine.
+ */
+export async function pressMoving(target: Locator): Promise<void> {
+  await target.waitFor(WAIT);
+  await target.click({ force: true });
 }
 
 /** Drags `target` leftwards across the whole page, as a finger swiping a row away. */

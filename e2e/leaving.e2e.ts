@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { JsonRecord } from '../src/platform/wire';
 import {
   advanceClock,
+  pressMoving,
   requestAs,
   shareAndStartWork,
   signInMember,
@@ -135,7 +136,7 @@ describe('the end of a fendle', () => {
 
   it('regroups into the post-work chat: my camera, the other tile, both named, and a mute that shows', async () => {
     for (const member of [ann, bo]) {
-      await member.page.getByText('Regroup', { exact: true }).click();
+      await pressMoving(member.page.getByText('Regroup', { exact: true }));
       await member.page.getByTestId('post-fendle-chat').waitFor(WAIT);
     }
     await ann.page.getByTestId('video-call-publisher').getByText('Ann', { exact: true }).waitFor(WAIT);

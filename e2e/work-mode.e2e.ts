@@ -8,6 +8,7 @@ import type { JsonRecord } from '../src/platform/wire';
 import {
   advanceClock,
   countdownWords,
+  pressMoving,
   shareAndStartWork,
   signInMember,
   startBackend,
@@ -129,7 +130,7 @@ describe('work mode for two members, reached the way a person reaches it', () =>
       await member.page.getByText('Regroup', { exact: true }).waitFor(WAIT);
       assert.equal(await member.page.getByTestId('work-mode-chat').count(), 0);
     }
-    await ann.page.getByText('Regroup', { exact: true }).click();
+    await pressMoving(ann.page.getByText('Regroup', { exact: true }));
     // Work mode made way for the post-work chat.
     await ann.page.getByTestId('post-fendle-chat').waitFor(WAIT);
     assert.equal(await ann.page.getByTestId('fendle-work-mode').count(), 0);

@@ -41,12 +41,15 @@ export function RoundButton({ type, onPress = () => {}, style = {}, children, te
 
   useEffect(() => {
     const values = [pulse.diameter, pulse.radius, pulse.marginTop];
-    Animated.loop(
+    const loop = Animated.loop(
       Animated.sequence([
         pulseTo(values, [PULSE_MAX, PULSE_MAX / 2, -PULSE_MAX / 2]),
         pulseTo(values, [ROUND_LG, ROUND_LG / 2, -ROUND_LG / 2]),
       ]),
-    ).start();
+    );
+    loop.start();
+    // The pulse would otherwise go on driving a button that is no longer drawn.
+    return () => loop.stop();
   }, [pulse]);
 
   const look = type ? LOOKS[type]?.[state] : undefined;
