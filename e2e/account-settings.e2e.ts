@@ -43,8 +43,10 @@ async function soundsSwitch(page: Page) {
 
 /** The stand-in for Google's consent screen, opened by the app's sign-in button; "Allow" or "Cancel". */
 async function answerGoogle(page: Page, answer: { allow: string } | 'cancel') {
+  // The app opens its window under one name: while the last one is still closing, a press would reuse it.
+  for (let i = 0; i < 100 && page.context().pages().length > 1; i += 1) await page.waitForTimeout(100);
   const [popup] = await Promise.all([
-    page.context().waitForEvent('page', WAIT),
+    page.context().waitForEvent('page', { timeout: 60_000 }),
     page
       .getByLabel(/google/i)
       .first()
