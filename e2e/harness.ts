@@ -589,3 +589,99 @@ export async function signInMember(
     throw error;
   }
 }
+
+// --- the live fendle --------------------------------------------------------------------------------
+
+const COUNTDOWN_WORDS = ['Ready', 'Set', 'Fendle'];
+
+/**
+ * From now on the page records every word of the start-of-work countdown it draws, however briefly
+ * (each shows for half a second); `countdownWords(page)` reads them.
+ */
+export async function watchCountdown(page: Page): Promise<void> {
+  // A plain script: the page gets it as written, with no helpers of the test's own build.
+  await page.evaluate(`(() => {
+    const words = ${JSON.stringify(COUNTDOWN_WORDS)};
+    const seen = [];
+    window.countdownWords = seen;
+    new MutationObserver(() => {
+      const countdown = document.querySelector('[data-testid="start-work-countdown"]');
+      const text = countdown && countdown.textContent ? countdown.textContent.trim() : '';
+      if (words.includes(text) && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+}
+
+/** The countdown words the page drew since `watchCountdown`, in order. */
+export function countdownWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { countdownWords?: string[] }).countdownWords ?? []);
+}
+
+/**
+ * The first member starts a fendle from the dashboard, the others join it from theirs, and the first
+ * starts the video chat: everyone is in the pre-work chat. Gives the fendle's id.
+ */
+export async function startFendleTogether(first: Member, others: readonly Member[]): Promise<string> {
+  await first.page.getByText('Start a fendle', { exact: true }).click();
+  for (const member of others) {
+    const join = member.page.getByText('Join & start video', { exact: true });
+    await join.waitFor(WAIT);
+    await join.click();
+    await member.page.getByTestId('video-call-publisher').waitFor(WAIT);
+  }
+  const start = first.page.getByText('Start video chat', { exact: true });
+  await start.waitFor(WAIT);
+  await start.click();
+  await first.page.getByTestId('video-call-publisher').waitFor(WAIT);
+  const stored = (await storedState(first.page)) as unknown as { fendle?: { id?: string } };
+  const id = stored.fendle?.id;
+  if (!id) throw new Error('the fendle started has no id on the device');
+  return id;
+}
+
+/**
+ * Every member shares in turn: each sharer passes the mic, the last one starts work, and every page
+ * runs the countdown (watched, for `countdownWords`). Ends once no page shows the pre-work chat.
+ */
+export async function shareAndStartWork(
+  backend: RunningBackend,
+  fendleId: string,
+  members: readonly Member[],
+): Promise<void> {
+  const sharer = async (): Promise<Member> => {
+    for (let tries = 0; tries < 100; tries += 1) {
+      const data = (await backend.readDocument(`fendles/${fendleId}`)).data as JsonRecord | null;
+      const entries = Object.values((data?.participants ?? {}) as Record<string, JsonRecord>);
+      const uid = entries.find((entry) => entry.chatStatus === 'sharing')?.userUid;
+      const found = members.find((member) => member.uid === uid);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('nobody shares');
+  };
+  for (let turn = 0; turn < members.length; turn += 1) {
+    const last = turn === members.length - 1;
+    const label = last ? 'Start work' : 'Pass the mic';
+    const member = await sharer();
+    const button = member.page.getByTestId('video-call-publisher').getByText(label, { exact: true });
+    await button.waitFor(WAIT);
+    if (last) for (const each of members) await watchCountdown(each.page);
+    await button.click();
+    if (!last) await button.waitFor({ state: 'detached', ...WAIT });
+  }
+  for (const member of members) {
+    await member.page.getByTestId('pre-fendle-chat').waitFor({ state: 'detached', ...WAIT });
+  }
+}
+
+/** Drags `target` leftwards across the whole page, as a finger swiping a row away. */
+export async function swipeLeft(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const width = page.viewportSize()?.width ?? 390;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(width - 20 - step * (width / 20), y);
+  await page.mouse.up();
+}

@@ -7,7 +7,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { JsonRecord } from '../src/platform/wire';
-import { requestAs, signInMember, startBackend, type Member, type RunningBackend } from './harness';
+import {
+  countdownWords,
+  requestAs,
+  signInMember,
+  startBackend,
+  watchCountdown,
+  type Member,
+  type RunningBackend,
+} from './harness';
 
 const WAIT = { timeout: 30_000 };
 const WORDS = ['Ready', 'Set', 'Fendle'];
@@ -34,21 +42,6 @@ async function sosDisabled(page: Page): Promise<boolean> {
   return page
     .getByText('SOS', { exact: true })
     .evaluate((element) => !!element.closest('[aria-disabled="true"]'));
-}
-
-/** Records every countdown word the page draws, however briefly. */
-async function watchWords(page: Page): Promise<void> {
-  // A plain script: the page gets it as written, with no helpers of the test's own build.
-  await page.evaluate(`(() => {
-    const words = ${JSON.stringify(WORDS)};
-    const seen = [];
-    window.countdownWords = seen;
-    new MutationObserver(() => {
-      const countdown = document.querySelector('[data-testid="start-work-countdown"]');
-      const text = countdown && countdown.textContent ? countdown.textContent.trim() : '';
-      if (words.includes(text) && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  })()`);
 }
 
 describe('the pre-work chat from the call to work', () => {
@@ -132,21 +125,18 @@ describe('the pre-work chat from the call to work', () => {
         assert.equal(await other.page.getByText(label, { exact: true }).count(), 0);
         assert.equal(await sosDisabled(other.page), false);
       }
-      if (turn === 2) for (const member of members) await watchWords(member.page);
+      if (turn === 2) for (const member of members) await watchCountdown(member.page);
       await button.click();
     }
 
     // Ann and Bo set their goal first; Cy, with one, goes straight to work.
     for (const member of members) {
       await member.page.getByTestId('pre-fendle-chat').waitFor({ state: 'detached', ...WAIT });
-      const words = await member.page.evaluate(
-        () => (window as unknown as { countdownWords: string[] }).countdownWords,
-      );
-      assert.deepEqual(words, WORDS, `the countdown on ${member.email}`);
+      assert.deepEqual(await countdownWords(member.page), WORDS, `the countdown on ${member.email}`);
     }
     await byName.Cy!.page.getByTestId('work-mode-chat').waitFor(WAIT);
     for (const member of [byName.Ann!, byName.Bo!]) {
-      await member.page.getByTestId('loading').waitFor(WAIT);
+      await member.page.getByText('Ready to crush it?', { exact: true }).waitFor(WAIT);
       assert.equal(await member.page.getByTestId('work-mode-chat').count(), 0);
     }
 

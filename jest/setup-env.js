@@ -13,13 +13,22 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('react-native-gesture-handler/jestSetup');
 
 // jest-expo's generated module mock has no AudioPlayer class, which is what the app plays sounds with.
+// Each player made is kept with what was done to it, for src/test-utils/audio.ts to read.
 jest.mock('expo-audio', () => {
+  const players = [];
   class AudioPlayer {
     loop = false;
     volume = 1;
     playing = false;
+    removed = false;
+    plays = [];
+    constructor(source) {
+      this.source = source;
+    }
     play() {
+      if (this.removed) throw new Error('player used after release');
       this.playing = true;
+      this.plays.push({ loop: this.loop });
     }
     pause() {
       this.playing = false;
@@ -28,6 +37,7 @@ jest.mock('expo-audio', () => {
       return Promise.resolve();
     }
     remove() {
+      this.removed = true;
       this.playing = false;
     }
     release() {
@@ -37,11 +47,36 @@ jest.mock('expo-audio', () => {
       return { remove() {} };
     }
   }
+  const made = (source) => {
+    const player = new AudioPlayer(source);
+    players.push(player);
+    return player;
+  };
   return {
     AudioPlayer,
-    createAudioPlayer: jest.fn(() => new AudioPlayer()),
+    createAudioPlayer: jest.fn(made),
     setAudioModeAsync: jest.fn(() => Promise.resolve()),
-    useAudioPlayer: jest.fn(() => new AudioPlayer()),
+    useAudioPlayer: jest.fn(made),
+    __players: players,
+  };
+});
+
+// The device's idle timer as the keep-awake module sets it: the tags holding it off, and every change
+// (src/test-utils/keepAwake.ts reads them).
+jest.mock('expo-keep-awake', () => {
+  const lock = { held: new Set(), changes: [] };
+  return {
+    isAvailableAsync: async () => true,
+    activateKeepAwakeAsync: async (tag = 'default') => {
+      lock.held.add(tag);
+      lock.changes.push('held');
+    },
+    deactivateKeepAwake: async (tag = 'default') => {
+      lock.held.delete(tag);
+      lock.changes.push('released');
+    },
+    useKeepAwake: () => undefined,
+    __lock: lock,
   };
 });
 

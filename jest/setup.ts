@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { deviceClient } from '../src/platform/device';
+import { resetAudio } from '../src/test-utils/audio';
 import { resetLaunch } from '../src/test-utils/launch';
 import type * as Launch from '../src/test-utils/launch';
 
@@ -46,6 +47,7 @@ beforeEach(() => {
     screen: { width: 360, height: 800, scale: 2, fontScale: 1 },
   });
   resetLaunch();
+  resetAudio();
   quietConsole();
 });
 

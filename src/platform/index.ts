@@ -82,6 +82,7 @@ export { http, type HttpRequest, type HttpResponse } from './http';
 export { backendUrl } from './config';
 export { photos, type CropRectangle, type PhotoPick, type PickedPhoto } from './photos';
 export type { ShareOutcome, ShareRequest, ShareSheetPort } from './share-sheet';
+export { vibration, type VibrationPort } from './vibration';
 
 export const auth: AuthPort = devicePlatform.auth;
 export const documents: DocumentsPort = devicePlatform.documents;

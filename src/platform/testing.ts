@@ -24,8 +24,8 @@
 //   in the call ({setAudio, setVideo, videoData, end, reconnect({createBeforeDestroy})});
 //   backend.video.emitError('session' | 'publisher' | 'subscriber', {message?}) on the app's drawn views.
 //   localHttp.answerNext({ status: 500, body: '' })                  the next web request's answer
-// Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, backend.calls, backend.outbox(),
-// backend.server.getDocument(path) / getNode(path) / readFile(path).
+// Inspection: localAnalytics.events / userId, localCrashLog.lines / errors, localVibration.count,
+// backend.calls, backend.outbox(), backend.server.getDocument(path) / getNode(path) / readFile(path).
 // Clock: startTestBackend({ now: START }) freezes the backend's clock at START; backend.clock.set(ms) /
 // backend.clock.advance(ms) move it and run the timers that fall due (without `now` it follows Date.now).
 // Triggers and timers: the app's own run as on the server; backend.registerTrigger(trigger) /
@@ -61,6 +61,7 @@ import { http, type HttpRequest, type HttpResponse, type LocalHttp } from './htt
 import { opener, type LocalOpener } from './opener';
 import { photos, type LocalPhotos } from './photos';
 import { shareSheet, type LocalShareSheet } from './share-sheet';
+import { vibration, type LocalVibration } from './vibration';
 import { inProcessTransport, memoryStorage, type InProcessTransport } from './transport-memory';
 import type { VideoViewKind } from './local/video';
 import type { VideoErrorEvent } from './video';
@@ -86,6 +87,8 @@ export const localHttp: LocalHttp = http;
 export const localPhotos: LocalPhotos = photos;
 /** Records what the app hands to the share sheet: `localShareSheet.requests`, `.answerNext()`, `.failNext()`. */
 export const localShareSheet: LocalShareSheet = shareSheet;
+/** Counts the phone's vibrations, recording from every test backend's start: `localVibration.count`. */
+export const localVibration: LocalVibration = vibration;
 /** The app's own platform (the instances exported from '../platform'), with its seams. */
 export const testPlatform: LocalPlatform = devicePlatform;
 
@@ -250,6 +253,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   localPhotos.fake();
   localHttp.useHandler((request) => answerWebRequest(server, request));
   localShareSheet.reset();
+  localVibration.reset();
+  localVibration.record();
   localShareSheet.record();
   devicePlatform.reset();
   deviceClient.reset(transport);

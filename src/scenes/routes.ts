@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { AttachmentPress } from '../components/ChatMessage/types';
 import type { RawImage } from '../components/PhotoCropper/cropMath';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
@@ -59,11 +60,13 @@ export const STACK_ROUTES = {
   ),
   [ROUTES.PRE_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./pre-fendle-chat/screen')),
   [ROUTES.FENDLE_GOAL_TASKS_CREATE]: lazyRoute<RouteNotice>(
-    () => import('./fendle-goal-tasks-create/screen'),
+    withGestures(() => import('./fendle-goal-tasks-create/screen')),
   ),
-  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(() => import('./fendle-goal-tasks-edit/screen')),
+  [ROUTES.FENDLE_GOAL_TASKS_EDIT]: lazyRoute<RouteNotice>(
+    withGestures(() => import('./fendle-goal-tasks-edit/screen')),
+  ),
   [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(withGestures(() => import('./fendle-work-mode/screen'))),
-  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<RouteNotice>(
+  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & Partial<AttachmentPress>>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
@@ -73,7 +76,9 @@ export const STACK_ROUTES = {
     () => import('./fendle-work-mode-chat-take-photo/screen'),
   ),
   [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
-  [ROUTES.FENDLE_LEAVE]: lazyRoute<RouteNotice>(() => import('./fendle-leave/screen')),
+  [ROUTES.FENDLE_LEAVE]: lazyRoute<NoticeParams & { cachesToBust?: string[] }>(
+    () => import('./fendle-leave/screen'),
+  ),
   [ROUTES.POST_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./post-fendle-chat/screen')),
   [ROUTES.ACCOUNT_CREATE]: lazyRoute<NoticeParams & { profilePhoto?: FormPhoto }>(
     () => import('./account-create/screen'),

@@ -13,6 +13,8 @@ import { useTasks, type Task } from './tasks';
 export interface GoalTasksScreenProps {
   testID: string;
   header: string;
+  /** Whether "< Cancel" shows; a screen the member must pass through has none. */
+  cancelable?: boolean;
   goal?: string;
   initialTasks?: readonly Task[];
   notification?: (NotificationProps & { key?: string }) | null;
@@ -26,10 +28,11 @@ export interface GoalTasksScreenProps {
 
 const dynamicTable = { nav: { marginBottom: { screenHeight: 3 } } } as const;
 
-/** The frame both goal screens of a scheduled fendle share; each names its header and its actions. */
+/** The frame of every goal screen; each names its header and its actions. */
 export function GoalTasksScreen({
   testID,
   header,
+  cancelable = true,
   goal,
   initialTasks,
   notification,
@@ -52,7 +55,8 @@ export function GoalTasksScreen({
   return (
     <View style={styles.container} testID={testID}>
       <Nav style={sizes.nav}>
-        <BackButton color="dark">{'< Cancel'}</BackButton>
+        {/* Without Cancel an empty slot keeps Save at the right end. */}
+        {cancelable ? <BackButton color="dark">{'< Cancel'}</BackButton> : <View />}
         <NavButton color="dark" onPress={submit}>
           Save
         </NavButton>

@@ -6,6 +6,7 @@ import type {
   ChatMessageRecord,
 } from '../../components/ChatMessage/types';
 import type { FendleParticipant } from '../../services/fendle';
+import type { Player } from '../../services/sounds';
 
 // The chat's own actions are the fendle chat service's; the screen's other presses are named here.
 export {
@@ -28,8 +29,15 @@ export const TASKS_PRESSED = 'fendle-work-mode.TASKS_PRESSED';
 export const PARTICIPANT_AVATAR_PRESSED = 'fendle-work-mode.PARTICIPANT_AVATAR_PRES';
 export const CAMERA_PRESSED = 'fendle-work-mode.CAMERA_PRESSED';
 export const ATTACHMENT_PRESSED = 'fendle-work-mode.ATTACHMENT_PRESSED';
+export const JOIN_POST_WORK_CHAT = 'fendle-work-mode.JOIN_POST_WORK_CHAT';
+export const WORK_OVER = 'fendle-work-mode.WORK_OVER';
+export const NOTIFY_WRAP_UP = 'fendle-work-mode.NOTIFY_WRAP_UP';
 
-export const leavePressed = createAction<{ player?: unknown; cachesToBust?: string[] }>(LEAVE_PRESSED);
+// Players travel in these payloads; their workers log no parameters and nothing persisted holds one.
+export const leavePressed = createAction<{ player?: Player | null; cachesToBust?: string[] }>(LEAVE_PRESSED);
+export const joinPostWorkChat = createAction<{ player?: Player | null }>(JOIN_POST_WORK_CHAT);
+export const workOver = createAction<{ isSoundsActive: boolean; player?: Player | null }>(WORK_OVER);
+export const notifyWrapUp = createAction<{ isSoundsActive: boolean; player?: Player | null }>(NOTIFY_WRAP_UP);
 export const tasksPressed = createAction<{ me: FendleParticipant | null }>(TASKS_PRESSED);
 export const participantAvatarPressed = createAction<ChatMessageParticipant>(PARTICIPANT_AVATAR_PRESSED);
 export const cameraPressed = createAction(CAMERA_PRESSED);

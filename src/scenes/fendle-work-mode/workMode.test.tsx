@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Vibration } from 'react-native';
 
 import { PlatformError } from '../../platform/errors';
-import { testPlatform, type TestBackend } from '../../platform/testing';
+import { localVibration, testPlatform, type TestBackend } from '../../platform/testing';
 import type { JsonRecord } from '../../platform/wire';
 import { fendleJoined } from '../../services/fendle';
 import {
@@ -15,8 +14,11 @@ import {
 } from '../../services/fendle-chat';
 import { RootNavigation } from '../../services/navigation';
 import type { AppStore } from '../../store';
-import { closeApp, crashLines, startApp } from '../../test-utils/app';
+import { closeApp, crashLines, eventNames, stack, startApp } from '../../test-utils/app';
+import { pressBack, recordBackKey } from '../../test-utils/backKey';
 import type { ImageTools } from '../../test-utils/imageTools';
+import { openWorkMode as openWorkModeOn } from '../../test-utils/workMode';
+import { attachmentPressed, cameraPressed, participantAvatarPressed } from './actions';
 import { withTestBackend } from '../../test-utils/backend';
 import { WrapUpFlash, isDeletable, isWrapUpNoticeSecond } from './components/WorkModeChat';
 
@@ -33,6 +35,7 @@ withTestBackend((started) => {
   backend = started;
 });
 afterEach(closeApp);
+recordBackKey();
 
 const MESSAGES = 'fendles/f/chatMessages';
 
@@ -340,13 +343,121 @@ describe('the wrap-up flash', () => {
   });
 
   it('vibrates when first drawn with vibrations on and when they are turned on, never while off', () => {
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
     const view = render(<WrapUpFlash isVibrationsActive={false} />);
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(localVibration.count).toBe(0);
     view.rerender(<WrapUpFlash isVibrationsActive />);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(localVibration.count).toBe(1);
     view.unmount();
     render(<WrapUpFlash isVibrationsActive />);
-    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(localVibration.count).toBe(2);
+  });
+});
+
+describe('where work mode leads', () => {
+  const top = () => stack().at(-1);
+  const paths = (uid: string) => [`/users/totalFendles/${uid}`, `/users/weeklyFendles/${uid}`];
+
+  async function openOwn(options: Parameters<typeof openWorkModeOn>[1] = {}) {
+    const app = await startApp({ backend, member: { email: 'ann@example.com', firstName: 'Ann' } });
+    const uid = await openWorkModeOn(app, { below: ['home'], ...options });
+    return { app, uid };
+  }
+
+  it('the leave link opens the confirmation without caches to bust, the back key with both', async () => {
+    const { uid } = await openOwn();
+    fireEvent.press(screen.getByText('✌️ Leave'));
+    await waitFor(() => expect(top()?.name).toBe('fendle-leave'));
+    expect(top()?.params).toBeUndefined();
+    act(() => RootNavigation.goBack());
+    await waitFor(() => expect(top()?.name).toBe('fendle-work-mode'));
+    act(() => void pressBack());
+    await waitFor(() => expect(top()?.name).toBe('fendle-leave'));
+    expect(top()?.params).toEqual({ cachesToBust: paths(uid) });
+    expect(eventNames().filter((name) => name === 'fendle_work_mode_LEAVE_PRESSED')).toHaveLength(2);
+  });
+
+  it.each(['the regroup Leave', 'the back key'])(
+    '%s on the regroup view sends both counter paths',
+    async (how) => {
+      const { uid } = await openOwn({ workEndsAt: Date.now() - 60_000 });
+      await screen.findByText('Regroup');
+      if (how === 'the back key') act(() => void pressBack());
+      else fireEvent.press(screen.getByTestId('leave-fendle-button'));
+      await waitFor(() => expect(top()?.name).toBe('fendle-leave'));
+      expect(top()?.params).toEqual({ cachesToBust: paths(uid) });
+    },
+  );
+
+  it.each([
+    [
+      'with tasks, to the task list',
+      { tasks: [{ id: 't1', description: 'a', complete: false }] },
+      'fendle-tasks-update',
+    ],
+    ['without tasks, to the editor', { goal: 'Ship' }, 'fendle-goal-tasks-edit'],
+  ])('"My tasks" %s', async (_case, me, route) => {
+    await openOwn({ me });
+    fireEvent.press(screen.getByText('My tasks'));
+    await waitFor(() => expect(top()?.name).toBe(route));
+    expect(eventNames()).toContain('fendle_work_mode_TASKS_PRESSED');
+  });
+
+  it('"My tasks" without me among the active participants opens the editor', async () => {
+    await openOwn({ me: { leftAt: 5, tasks: [{ id: 't1', description: 'a', complete: false }] } });
+    fireEvent.press(screen.getByText('My tasks'));
+    await waitFor(() => expect(top()?.name).toBe('fendle-goal-tasks-edit'));
+  });
+
+  it("the bar's avatars open that member's profile, my own included; the bot's opens nothing but is logged", async () => {
+    const { app, uid } = await openOwn();
+    const bar = screen.getByTestId('work-mode-participants-bar');
+    const [bo, mine] = within(bar).getAllByLabelText('avatar');
+    fireEvent.press(bo!);
+    await waitFor(() => expect(top()?.name).toBe('account-profile-readonly'));
+    expect(top()?.params).toEqual({ userUid: 'bo', name: 'Bo', photoURL: '' });
+    act(() => RootNavigation.goBack());
+    await waitFor(() => expect(top()?.name).toBe('fendle-work-mode'));
+    fireEvent.press(mine!);
+    await waitFor(() => expect(top()?.params).toEqual({ userUid: uid, name: 'Ann', photoURL: '' }));
+    act(() => RootNavigation.goBack());
+    await waitFor(() => expect(top()?.name).toBe('fendle-work-mode'));
+
+    act(
+      () =>
+        void app.store.dispatch(
+          participantAvatarPressed({ userUid: 'fendleUserUid', name: 'Fendle', photoURL: '' }),
+        ),
+    );
+    await waitFor(() =>
+      expect(eventNames().filter((name) => name === 'fendle_work_mode_PARTICIPANT_AVATAR_PRES')).toHaveLength(
+        3,
+      ),
+    );
+    expect(top()?.name).toBe('fendle-work-mode');
+  });
+
+  it('the camera and a photo open their screens, the photo with what was pressed', async () => {
+    const { app, uid } = await openOwn();
+    act(() => void app.store.dispatch(cameraPressed()));
+    await waitFor(() => expect(top()?.name).toBe('fendle-work-mode-chat-take-photo'));
+    act(() => RootNavigation.goBack());
+    const press = {
+      participant: { userUid: uid, name: 'Ann', photoURL: '' },
+      message: { stampId: 's', userUid: uid, message: '', createdAt: 3 },
+      attachment: {
+        uid: 'a1',
+        url: 'http://x/p.jpg',
+        thumbnailUrl: 'http://x/t.jpg',
+        contentType: 'image/jpeg',
+        width: 4,
+        height: 3,
+      },
+    };
+    act(() => void app.store.dispatch(attachmentPressed(press)));
+    await waitFor(() => expect(top()?.name).toBe('fendle-work-mode-chat-attachment'));
+    expect(top()?.params).toEqual(press);
+    expect(eventNames()).toEqual(
+      expect.arrayContaining(['fendle_work_mode_CAMERA_PRESSED', 'fendle_work_mode_ATTACHMENT_PRESSED']),
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { functions } from '../../platform';
 import { localAnalytics, type TestDevice } from '../../platform/testing';
@@ -17,6 +16,7 @@ import {
   type AppUnderTest,
   type FakeClock,
 } from '../../test-utils/app';
+import { pressBack, recordBackKey } from '../../test-utils/backKey';
 import { StartWorkCountdown } from './components/StartWorkCountdown';
 import { getPreWorkChatStage, getSosTarget } from './screen';
 
@@ -370,21 +370,8 @@ describe('leaving', () => {
   });
 });
 
-// Android's key as the system delivers it: the newest listener first, until one handles it.
-const backListeners: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const listener = () => handler({ timeStamp: Date.now() } as Parameters<typeof handler>[0]);
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
-});
+recordBackKey();
 afterEach(() => jest.restoreAllMocks());
-
-function pressBack(): void {
-  [...backListeners].reverse().some((listener) => listener() === true);
-}
 
 describe('the stack at the start of work', () => {
   const route = (name: string) => ({ name, key: `${name}-1` });

@@ -6,26 +6,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
+import { pressBack, recordBackKey } from '../../test-utils/backKey';
 import { useBackHandler } from '.';
 
-// Android's key, as the system delivers it: the newest listener first, until one says it handled
-// the press; a press nobody handles would take the navigator back.
-const listeners: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  listeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const listener = () => handler({ timeStamp: Date.now() } as Parameters<typeof handler>[0]);
-    listeners.push(listener);
-    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-function pressBack(): boolean {
-  return [...listeners].reverse().some((listener) => listener() === true);
-}
+// A press nobody handles would take the navigator back.
+recordBackKey();
 
 const Stack = createStackNavigator();
 

@@ -23,3 +23,4 @@ export {
   type NamedRoute,
 } from './refusals';
 export { useWorkTimer, workPercentElapsed } from './useWorkTimer';
+export { updateParticipant, type ParticipantUpdatePayload } from './participantUpdate';

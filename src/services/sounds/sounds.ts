@@ -31,9 +31,11 @@ export function playNotificationSound(): void {
 /**
  * A prepared player for `path` that can be played again and again. It is destroyed when the caller
  * goes away and before a new path gets its player, so a looping track never outlives its screen.
+ * A new `renewal` value makes a fresh player of the same path, for a caller whose player was
+ * released while it still needs one.
  */
-export function usePlayer(path: string | null | undefined): Player | null {
-  const [player, setPlayer] = useState<Player | null>(null);
+export function usePlayer(path: string | null | undefined, renewal: number = 0): Player | null {
+  const [player, setPlayer] = useState<{ player: Player; renewal: number } | null>(null);
 
   useEffect(() => {
     if (!path) return undefined;
@@ -41,13 +43,13 @@ export function usePlayer(path: string | null | undefined): Player | null {
     next.prepare();
     // The player holds a native sound, so it is made and released with the effect, not in render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPlayer(next);
+    setPlayer({ player: next, renewal });
     return () => {
       next.destroy();
     };
-  }, [path]);
+  }, [path, renewal]);
 
   // Between a path change and its new player (and once the path is gone), hand out nothing rather
   // than the destroyed player of the old path.
-  return player && player.path === path ? player : null;
+  return player && player.player.path === path && player.renewal === renewal ? player.player : null;
 }

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Vibration,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -30,6 +22,7 @@ import {
   type SendingChatMessage,
 } from '../../../services/fendle-chat';
 import { useKeyboard, usePlatform } from '../../../services/utils';
+import { vibrate } from '../../../services/vibration';
 import { DANGER, DARK, DARK_2, INFO, LIGHT, MARGIN_2, PADDING_1, useDynamicStyles } from '../../../theme';
 import { WRAP_UP_NOTICE_SECONDS } from '../actions';
 
@@ -308,7 +301,7 @@ export function WrapUpFlash({ isVibrationsActive }: { isVibrationsActive: boolea
     ]).start();
   }, [colour, opacity]);
   useEffect(() => {
-    if (isVibrationsActive) Vibration.vibrate();
+    if (isVibrationsActive) vibrate();
   }, [isVibrationsActive]);
   const backgroundColor = colour.interpolate({ inputRange: [0, 1], outputRange: [DARK, DANGER] });
   return (
