@@ -121,7 +121,7 @@ export interface RunningBackend {
   seedNode(path: string, value: JsonValue): Promise<void>;
   seedAccount(account: SeedAccount): Promise<AccountRecord>;
   /** As `npm run backend -- add-member`, through the operator's road. */
-  addMember(member: { email: string; firstName: string; bio?: string }): Promise<void>;
+  addMember(member: { email: string; firstName: string; lastName?: string; bio?: string }): Promise<void>;
   /** The next `times` calls of the named function fail with this code and message. */
   failNext(name: string, fault: Fault, times?: number): Promise<void>;
   readDocument(path: string): Promise<DocumentRecord>;
@@ -567,11 +567,12 @@ export async function seedPastFendle(
 /**
  * A member in a browser of their own, signed in the way a person is: made a member by the operator,
  * then the access check, the mailed link from the outbox, and the dashboard. A member without a bio is
- * asked for one before the dashboard, so `bio` has a default.
+ * asked for one before the dashboard, so `bio` has a default. `lastName` is stored as given (none by
+ * default), so search rows and profiles read "<firstName> <lastName>".
  */
 export async function signInMember(
   backend: RunningBackend,
-  member: { email: string; firstName: string; bio?: string },
+  member: { email: string; firstName: string; lastName?: string; bio?: string },
   options: { media?: boolean } = {},
 ): Promise<Member> {
   await backend.addMember({ ...member, bio: member.bio ?? `${member.firstName} works here.` });
@@ -684,4 +685,78 @@ export async function swipeLeft(page: Page, target: ReturnType<Page['getByText']
   await page.mouse.down();
   for (let step = 1; step <= 20; step += 1) await page.mouse.move(width - 20 - step * (width / 20), y);
   await page.mouse.up();
+}
+
+// --- profiles -----------------------------------------------------------------------------------------
+
+/** From the dashboard: the member's own profile, through the profile button. */
+export async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByLabel('avatar').first().click();
+  await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+}
+
+/** Polls a realtime node of the backend until `ready` holds for its value; gives that value. */
+export async function waitForNode<T>(
+  backend: RunningBackend,
+  nodePath: string,
+  ready: (value: T | null) => boolean,
+): Promise<T | null> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = (await backend.readNode(nodePath)) as T | null;
+    if (ready(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${nodePath} did not become ready: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Polls the member's user document until `ready` holds for it; gives that document's data. */
+export async function waitForUserDocument(
+  backend: RunningBackend,
+  uid: string,
+  ready: (data: JsonRecord) => boolean,
+): Promise<JsonRecord> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { data } = await backend.readDocument(`users/${uid}`);
+    if (data && ready(data)) return data;
+    if (Date.now() > deadline) throw new Error(`users/${uid} did not become ready: ${JSON.stringify(data)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * On the own profile without a photo: the avatar opens the file chooser, `picture` is chosen and used
+ * whole in the cropper, and the profile shows it. Gives the photo's address as the member's document
+ * holds it.
+ */
+export async function chooseProfilePhoto(
+  backend: RunningBackend,
+  member: Member,
+  picture: string,
+): Promise<string> {
+  const { page } = member;
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', WAIT),
+    page.getByTestId('profile-avatar-frame').getByLabel('avatar').click(),
+  ]);
+  await chooser.setFiles(picture);
+  await page.getByText(/^Use\s+photo$/).click();
+  const data = await waitForUserDocument(backend, member.uid, (user) => typeof user.photoURL === 'string');
+  const photoURL = String(data.photoURL);
+  await page.getByText('Settings', { exact: true }).waitFor(WAIT);
+  await waitForPhoto(page, photoURL);
+  return photoURL;
+}
+
+/** Waits until the page has loaded and holds a picture from `address` (the avatars draw them so). */
+export async function waitForPhoto(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(
+    (src) =>
+      [...document.querySelectorAll('img')].some(
+        (image) => image.getAttribute('src') === src && image.complete && image.naturalWidth > 0,
+      ),
+    address,
+    WAIT,
+  );
 }

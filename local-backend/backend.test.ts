@@ -403,6 +403,20 @@ describe('live subscriptions under load', () => {
 });
 
 describe('remote-config.json', () => {
+  it.each([
+    ['without a file', null, 'false'],
+    ['with a file that leaves it out', '{"work_session_length": 60000}', 'false'],
+    ['with a file that turns it on', '{"user_preferences_visibility_toggle_enabled": true}', 'true'],
+  ])("serves the visibility switch of a member's preferences %s", async (_case, text, served) => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'fendle-config-'));
+    if (text !== null) writeFileSync(path.join(dataDir, 'remote-config.json'), text);
+    const backend = new Backend({ dataDir });
+    const socket = socketOf(backend);
+    const { values } = (await socket.ask('config.fetch')).result as { values: Record<string, string> };
+    expect(values.user_preferences_visibility_toggle_enabled).toBe(served);
+    backend.close();
+  });
+
   it('is read with a byte-order mark, and once per change of the file', async () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'fendle-config-'));
     const file = path.join(dataDir, 'remote-config.json');

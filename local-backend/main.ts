@@ -3,7 +3,7 @@
 // [--allow-origin ORIGIN]...` runs the server (`--test-hooks` adds the browser tests' hooks under
 // /operator/test/; `--allow-origin http://localhost:8081` lets the pages of a development server on
 // this machine use the socket);
-// `tsx local-backend/main.ts add-member <email> <firstName> [--bio TEXT]` makes a member and
+// `tsx local-backend/main.ts add-member <email> <firstName> [--last-name TEXT] [--bio TEXT]` makes a member and
 // `tsx local-backend/main.ts approve <email>` approves a waitlist application and
 // `tsx local-backend/main.ts add-thread <email> <email> [...]` gives members a chat thread, each with
 // [--url URL] [--data DIR]: through the server running at URL when it answers (so that open screens see
@@ -97,7 +97,15 @@ export function parseArgs(argv: readonly string[]): Options {
 }
 
 export type Command =
-  | { kind: 'add-member'; email: string; firstName: string; bio?: string; url: string; dataDir: string }
+  | {
+      kind: 'add-member';
+      email: string;
+      firstName: string;
+      lastName?: string;
+      bio?: string;
+      url: string;
+      dataDir: string;
+    }
   | { kind: 'approve'; email: string; url: string; dataDir: string }
   | { kind: 'add-thread'; emails: string[]; url: string; dataDir: string };
 
@@ -108,13 +116,16 @@ export function parseCommand(argv: readonly string[]): Command | null {
   let url = 'http://127.0.0.1:8787';
   let dataDir = path.resolve('.local-data');
   let bio: string | undefined;
+  let lastName: string | undefined;
+  const memberOption = (arg: string) => name === 'add-member' && (arg === '--bio' || arg === '--last-name');
   for (let i = 0; i < rest.length; i += 1) {
     const arg = rest[i] ?? '';
     const value = rest[i + 1];
-    if (arg === '--url' || arg === '--data' || (arg === '--bio' && name === 'add-member')) {
+    if (arg === '--url' || arg === '--data' || memberOption(arg)) {
       if (value === undefined) throw new Error(`${arg} needs a value`);
       if (arg === '--url') url = value.replace(/\/+$/, '');
       else if (arg === '--data') dataDir = path.resolve(value);
+      else if (arg === '--last-name') lastName = value;
       else bio = value;
       i += 1;
     } else if (arg.startsWith('--')) {
@@ -124,8 +135,16 @@ export function parseCommand(argv: readonly string[]): Command | null {
   if (name === 'add-member') {
     const [email, firstName, extra] = positional;
     if (!email || !firstName || extra !== undefined)
-      throw new Error('usage: add-member <email> <firstName> [--bio <text>]');
-    return { kind: 'add-member', email, firstName, url, dataDir, ...(bio !== undefined ? { bio } : {}) };
+      throw new Error('usage: add-member <email> <firstName> [--last-name <text>] [--bio <text>]');
+    return {
+      kind: 'add-member',
+      email,
+      firstName,
+      url,
+      dataDir,
+      ...(lastName !== undefined ? { lastName } : {}),
+      ...(bio !== undefined ? { bio } : {}),
+    };
   }
   if (name === 'add-thread') {
     if (positional.length < 2 || positional.length > 4)
@@ -154,6 +173,7 @@ function operatorRequest(command: Command): { path: string; body: Record<string,
         body: {
           email: command.email,
           firstName: command.firstName,
+          ...(command.lastName !== undefined ? { lastName: command.lastName } : {}),
           ...(command.bio !== undefined ? { bio: command.bio } : {}),
         },
       };
@@ -201,6 +221,7 @@ export async function runCommand(
         addMember(backend, {
           email: command.email,
           firstName: command.firstName,
+          ...(command.lastName !== undefined ? { lastName: command.lastName } : {}),
           ...(command.bio !== undefined ? { bio: command.bio } : {}),
         });
       } else if (command.kind === 'add-thread') {

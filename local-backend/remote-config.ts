@@ -4,6 +4,12 @@ import path from 'node:path';
 import type { JsonValue } from '../src/platform/wire';
 import { DEFAULT_WORK_LENGTH_MS } from '../src/shared/work-rules';
 
+// Switches this installation serves even without a remote-config.json, so the operator sees what can
+// be turned on; the file's values win over them.
+export const LOCAL_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
+  user_preferences_visibility_toggle_enabled: 'false',
+};
+
 /**
  * The remote configuration the app fetches: the operator's remote-config.json in the data folder (or
  * values set by tests), over the values that point at this server's own pages.
@@ -38,7 +44,7 @@ export class RemoteConfigRoom {
 
   /** What a fetch of the remote configuration serves. */
   values(): Record<string, string> {
-    return { ...this.originConfig, ...this.configuredValues() };
+    return { ...LOCAL_CONFIG_DEFAULTS, ...this.originConfig, ...this.configuredValues() };
   }
 
   private configCache: { version: string; values: Record<string, string> } | null = null;

@@ -38,7 +38,13 @@ bindKitNavigation(RootNavigation);
 // In the browser the tab keeps the app's own title rather than naming the route.
 const DOCUMENT_TITLE = { enabled: false };
 
-const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// In a browser the stack would let a tall screen grow past the window and leave the scrolling to the
+// page, which the web root does not allow: every screen fills the window and scrolls inside itself.
+const STACK_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 
 export interface AppRootProps {
   initialRouteName?: keyof RootStackParamList;

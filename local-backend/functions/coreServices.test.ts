@@ -200,6 +200,46 @@ describe('user-update of the device token and the time zone', () => {
   });
 });
 
+describe('user-update of the name and the bio', () => {
+  const update = USER_FUNCTIONS['user-update'];
+  const STORED = { uid: 'me', firstName: 'Ann', lastName: 'Lee', bio: 'Writes', location: 'Oslo' };
+  const names = (fields: Record<string, JsonValue>) => ({
+    data: { firstName: 'Ann', lastName: 'Lee', ...fields },
+  });
+  const bio = (fields: Record<string, JsonValue>) => ({ data: { bio: '', location: '', ...fields } });
+
+  it.each<[string, JsonValue, Record<string, JsonValue> | null]>([
+    ['names of 50 characters', names({ lastName: 'x'.repeat(50) }), { lastName: 'x'.repeat(50) }],
+    ['a first name of 51 characters', names({ firstName: 'x'.repeat(51) }), null],
+    ['a last name of 51 characters', names({ lastName: 'x'.repeat(51) }), null],
+    [
+      'names with blanks around them',
+      names({ firstName: ' Bo ', lastName: ' Li' }),
+      { firstName: 'Bo', lastName: 'Li' },
+    ],
+    ['a first name of blanks', names({ firstName: '   ' }), null],
+    ['an empty last name', names({ lastName: '' }), null],
+    ['a name that is not text', names({ firstName: 7 }), null],
+    ['a first name alone', { data: { firstName: 'Bo' } }, null],
+    ['a bio of 2000 characters', bio({ bio: 'b'.repeat(2000) }), { bio: 'b'.repeat(2000), location: '' }],
+    ['a bio of 2001 characters', bio({ bio: 'b'.repeat(2001) }), null],
+    ['a location of 2001 characters', bio({ location: 'l'.repeat(2001) }), null],
+    ['an empty bio and location', bio({}), { bio: '', location: '' }],
+    ['a bio that is a record', bio({ bio: { text: 'x' } }), null],
+    ['a bio with the name', { data: { bio: 'x', location: '', firstName: 'Eve' } }, null],
+  ])('%s', async (_case, data, stored) => {
+    const { backend, call } = setup();
+    backend.setDocument('users/me', STORED);
+    if (stored === null) {
+      await expect(call(update, data)).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
+      expect(backend.getDocument('users/me').data).toEqual(STORED);
+    } else {
+      await call(update, data);
+      expect(backend.getDocument('users/me').data).toEqual({ ...STORED, ...stored });
+    }
+  });
+});
+
 describe('accountSettings-update and inherited keys', () => {
   const update = ACCOUNT_SETTINGS_FUNCTIONS['accountSettings-update'];
 

@@ -6,6 +6,7 @@ import { FENDLE_FUNCTIONS } from './fendle';
 import { FENDLE_CHAT_MESSAGE_FUNCTIONS } from './fendleChatMessage';
 import { GOOGLE_AUTH_FUNCTIONS } from './googleAuth';
 import { FENDLE_PRIVATE_FUNCTIONS } from './fendlePrivate';
+import { MARKETING_FUNCTIONS } from './marketing';
 import { PARTICIPANT_FUNCTIONS } from './participant';
 import { PRE_WORK_CHAT_FUNCTIONS } from './preWorkChat';
 import { SESSION_FUNCTIONS } from './session';
@@ -34,4 +35,5 @@ export const FUNCTIONS: FunctionTable = {
   ...SESSION_FUNCTIONS,
   ...GOOGLE_AUTH_FUNCTIONS,
   ...USER_DESTROY_FUNCTIONS,
+  ...MARKETING_FUNCTIONS,
 };

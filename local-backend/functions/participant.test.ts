@@ -99,6 +99,25 @@ describe('participant-leave', () => {
   });
 });
 
+describe('participant-leave on the fendle of a chat thread', () => {
+  // A phone that leaves before the document has loaded sends this in place of the thread's own leave.
+  it.each<[string, JsonRecord, string, string | null]>([
+    ['the last member leaves', { me: active('me'), other: active('other', { leftAt: 3 }) }, 'f', null],
+    ['someone stays', { me: active('me'), other: active('other') }, 'f', 'f'],
+    ['the thread has moved on to another fendle', { me: active('me') }, 'g', 'g'],
+  ])('%s', async (_case, participants, threadFendle, after) => {
+    const { backend, call, entry } = setup();
+    backend.setDocument('chatThreads/th1', {
+      participantUserUids: ['me', 'other'],
+      activeFendleId: threadFendle,
+    });
+    seed(backend, 'f', participants, { externalId: 'th1', externalIdType: 'chatThread' });
+    await call(leave, { fendleId: 'f' });
+    expect(entry('f', 'me').leftAt).toBe(NOW);
+    expect(backend.getDocument('chatThreads/th1').data?.activeFendleId).toBe(after);
+  });
+});
+
 describe('chatThread-leaveFendle', () => {
   function seedThreadFendle(backend: Backend, members: string[], externalId = 'th1') {
     backend.setDocument('chatThreads/th1', { participantUserUids: members, activeFendleId: 'f' });

@@ -74,6 +74,22 @@ export function hasActiveParticipants(fendle: JsonRecord): boolean {
   return Object.values(participantsOf(fendle)).some((value) => isRecord(value) && isActive(value));
 }
 
+const THREAD_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * A phone that leaves before the fendle's document has loaded cannot tell it came from a chat thread:
+ * the thread is set free here too once nobody is left, so it offers a new fendle.
+ */
+function releaseThreadOfEmptyFendle(backend: BackendServices, fendleId: string, fendle: JsonRecord): void {
+  const { externalId, externalIdType } = fendle;
+  if (externalIdType !== 'chatThread' || typeof externalId !== 'string' || !THREAD_ID.test(externalId))
+    return;
+  if (hasActiveParticipants(fendle)) return;
+  const path = `chatThreads/${externalId}`;
+  if (backend.getDocument(path).data?.activeFendleId !== fendleId) return;
+  backend.updateDocument(path, { activeFendleId: null });
+}
+
 function readGoal(value: JsonValue): string {
   if (typeof value !== 'string') fail('INVALID_ARGUMENT', '"goal" must be of kind text');
   if (value.length > MAX_GOAL_LENGTH) {
@@ -136,7 +152,8 @@ export const PARTICIPANT_FUNCTIONS: FunctionTable = {
   'participant-leave': (data, { uid, backend }) => {
     const { fendleId } = readRecord(data, { fendleId: 'text' });
     return backend.transaction(() => {
-      leaveFendle(backend, fendleId, uid);
+      const after = leaveFendle(backend, fendleId, uid);
+      releaseThreadOfEmptyFendle(backend, fendleId, after);
       return {};
     });
   },

@@ -13,7 +13,11 @@ const UPDATE_GROUPS: readonly (readonly string[])[] = [
   ['firstName', 'lastName'],
 ];
 
-const NON_EMPTY_FIELDS = ['deviceToken', 'timeZone'];
+// An empty token or zone would wipe what push messages and reminders are sent by; a blank name would
+// leave the member without one on every card and search row.
+const NON_EMPTY_FIELDS = ['deviceToken', 'timeZone', 'firstName', 'lastName'];
+// Names are stored as the forms show them: without the blanks around them.
+const TRIMMED_FIELDS = ['firstName', 'lastName'];
 
 export const userFunctionSettings = {
   // For trying the app's call caps: the update is accepted but nothing is stored.
@@ -169,7 +173,9 @@ export const USER_FUNCTIONS: FunctionTable = {
     );
     if (!group) fail('INVALID_ARGUMENT', `these fields cannot be changed together: ${keys.join(', ')}`);
     const fields = readRecord(data, Object.fromEntries(group.map((key) => [key, 'text' as const])));
-    // An empty token or zone would wipe what push messages and reminders are sent by.
+    for (const key of TRIMMED_FIELDS) {
+      if (typeof fields[key] === 'string') fields[key] = fields[key].trim();
+    }
     for (const key of NON_EMPTY_FIELDS) {
       if (fields[key] === '') fail('INVALID_ARGUMENT', `"${key}" must not be empty`);
     }

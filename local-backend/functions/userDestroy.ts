@@ -1,5 +1,6 @@
 import { accountSettingsNodePath } from './accountSettings';
 import { googleAuthGrantPath } from './googleAuth';
+import { POST_FENDLE_EMAIL_LISTS } from './marketing';
 import type { FunctionTable } from './types';
 
 // Deleting an account removes what is the member's own. Threads, fendles and messages they share
@@ -25,6 +26,7 @@ export const USER_DESTROY_FUNCTIONS: FunctionTable = {
       }
       for (const path of OWN_NODES(uid)) backend.setNode(path, null);
       backend.deleteDocument(googleAuthGrantPath(uid));
+      backend.deleteDocument(`${POST_FENDLE_EMAIL_LISTS}/${uid}`);
     });
     for (const folder of OWN_FOLDERS(uid)) backend.deleteFolder(folder);
     backend.deleteAccount(uid);

@@ -25,15 +25,23 @@ export function addMember(backend: Backend, fields: MemberFields): { uid: string
   if (!isValidAddress(fields.email)) throw new Error(`"${fields.email}" is not an e-mail address`);
   const firstName = fields.firstName.trim();
   if (!firstName) throw new Error('a member needs a first name');
+  const lastName = (fields.lastName ?? '').trim();
+  if (firstName.length > FIRST_NAME_MAX || lastName.length > FIRST_NAME_MAX) {
+    throw new Error(`a name has at most ${FIRST_NAME_MAX} characters`);
+  }
   const email = normalizeAddress(fields.email);
   const existing = backend.store.findAccountByEmail(email);
   const account = existing && !existing.isAnonymous ? existing : backend.seedAccount({ email });
+  // As a sign-up names the account, so the app greets the member by name wherever it reads the account.
+  if (!account.displayName) {
+    backend.updateAccount(account.uid, { displayName: [firstName, lastName].filter(Boolean).join(' ') });
+  }
   const previous = backend.getDocument(`${USERS}/${account.uid}`).data;
   const document: JsonRecord = {
     ...(previous ?? {}),
     uid: account.uid,
     firstName,
-    lastName: fields.lastName ?? '',
+    lastName,
     email,
     bio: fields.bio ?? '',
     location: fields.location ?? '',

@@ -207,17 +207,23 @@ async function postWaitlist(backend: Backend, req: http.IncomingMessage, res: ht
 
 async function postMember(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse) {
   const body = await readJson(req);
-  const { email, firstName, bio } = body ?? {};
+  const { email, firstName, lastName, bio } = body ?? {};
   if (
     typeof email !== 'string' ||
     typeof firstName !== 'string' ||
+    (lastName !== undefined && typeof lastName !== 'string') ||
     (bio !== undefined && typeof bio !== 'string')
   ) {
-    sendJson(res, 400, { error: 'expected {email, firstName, bio?}' });
+    sendJson(res, 400, { error: 'expected {email, firstName, lastName?, bio?}' });
     return;
   }
   try {
-    addMember(backend, { email, firstName, ...(bio !== undefined ? { bio } : {}) });
+    addMember(backend, {
+      email,
+      firstName,
+      ...(lastName !== undefined ? { lastName } : {}),
+      ...(bio !== undefined ? { bio } : {}),
+    });
     sendJson(res, 200, { added: true });
   } catch (error) {
     sendJson(res, 400, { error: error instanceof Error ? error.message : 'not added' });

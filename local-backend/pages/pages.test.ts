@@ -130,6 +130,10 @@ describe('the operator commands', () => {
       ['add-member', 'ann@example.com', 'Ann', '--bio', 'Writes'],
       { kind: 'add-member', email: 'ann@example.com', firstName: 'Ann', bio: 'Writes' },
     ],
+    [
+      ['add-member', 'bo@example.com', 'Bo', '--last-name', 'Lee'],
+      { kind: 'add-member', email: 'bo@example.com', firstName: 'Bo', lastName: 'Lee' },
+    ],
     [['approve', 'nia@x.com'], { kind: 'approve', email: 'nia@x.com' }],
     [['add-thread', 'a@x.com', 'b@x.com'], { kind: 'add-thread', emails: ['a@x.com', 'b@x.com'] }],
     [['--port', '1'], null],
@@ -141,6 +145,8 @@ describe('the operator commands', () => {
     [['approve']],
     [['add-member', 'ann@example.com']],
     [['approve', 'a@b.co', '--bio', 'x']],
+    [['approve', 'a@b.co', '--last-name', 'x']],
+    [['add-member', 'bo@example.com', 'Bo', '--last-name']],
     [['add-thread', 'a@x.com']],
   ])('refuses %p', (argv) => {
     expect(() => parseCommand(argv)).toThrow();
@@ -175,6 +181,22 @@ describe('the operator commands', () => {
       limit: 1,
     });
     expect(ann[0]?.data).toMatchObject({ firstName: 'Ann', bio: 'Writes' });
+  });
+
+  it.each<[string, Record<string, unknown>, number, string | undefined, string | undefined]>([
+    ['a last name, stored without its blanks', { lastName: ' Lee ' }, 200, 'Lee', 'Bo Lee'],
+    ['no last name', {}, 200, '', 'Bo'],
+    ['a last name that is not text', { lastName: 5 }, 400, undefined, undefined],
+  ])('the operator makes a member with %s', async (_case, fields, status, lastName, displayName) => {
+    const response = await fetch(`${server.url}/operator/members`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'bo@example.com', firstName: 'Bo', ...fields }),
+    });
+    expect(response.status).toBe(status);
+    const [bo] = server.backend.query({ collection: 'users', where: [], orderBy: [], limit: 1 });
+    expect(bo?.data?.lastName).toBe(lastName);
+    expect(server.backend.store.findAccountByEmail('bo@example.com')?.displayName).toBe(displayName);
   });
 
   it('gives members a thread through the running server, once, and refuses one of non-members', async () => {

@@ -19,6 +19,7 @@ const googleTemplate = readFileSync(join(sources, 'google-signin.svg.template'),
 const pictures = [
   { svg: readFileSync(join(sources, 'writer_sketch.svg'), 'utf8'), out: join(here, 'writer_sketch') },
   { svg: readFileSync(join(sources, 'coffee_and_book.svg'), 'utf8'), out: join(here, 'coffee_and_book') },
+  { svg: readFileSync(join(sources, 'photo_journalist.svg'), 'utf8'), out: join(here, 'photo_journalist') },
   {
     svg: readFileSync(join(sources, 'chat_background.svg'), 'utf8'),
     out: join(components, 'ChatBackground', 'chat_background'),

@@ -10,7 +10,8 @@
 //     | 'linkWithCredential' | 'unlink', error)
 //   testPlatform.remoteConfig.faults.failNext('setDefaults' | 'fetch' | 'activate' | 'ensureInitialized', error)
 //   testPlatform.documents.faults.failNext('addDoc' | 'deleteDoc', error)   a direct write fails on the phone
-//   testPlatform.files.faults.failNext('upload', error)                     an upload fails; passNext('upload')
+//   testPlatform.files.faults.failNext('upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete', error)
+//     a file step fails; passNext('upload')
 //     first lets one through, so `passNext('upload'); failNext('upload', error)` fails the second
 //   const release = testPlatform.files.faults.holdNext('upload')  the next upload (or 'addDoc' / 'deleteDoc'
 //     of documents) waits for release() before it reaches the backend; a failure queued for that call comes after
@@ -69,6 +70,7 @@ import type { AccountRecord, JsonRecord, JsonValue, PushMessageRecord } from './
 
 export { readRecord } from '../../local-backend/functions/validate';
 export type { FunctionHandler, TimerHandler, Trigger };
+export type { FilesStep } from './local/files';
 
 export const localAnalytics: LocalAnalytics = analytics;
 export const localCrashLog: LocalCrashLog = crashLog;

@@ -10,6 +10,7 @@ import type { RouteParams } from '../services/navigation/RootNavigation';
 import { ROUTES } from '../services/navigation/route-names';
 import { withGestures } from '../components/gestures';
 import type { AccountSettingsSection } from './account-settings/constants';
+import type { FendleLeaveParams } from './fendle-leave/constants';
 import { HomeTabs } from './home/HomeTabs';
 import type { HomeTabParamList } from './home/tabs';
 import {
@@ -76,9 +77,7 @@ export const STACK_ROUTES = {
     () => import('./fendle-work-mode-chat-take-photo/screen'),
   ),
   [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
-  [ROUTES.FENDLE_LEAVE]: lazyRoute<NoticeParams & { cachesToBust?: string[] }>(
-    () => import('./fendle-leave/screen'),
-  ),
+  [ROUTES.FENDLE_LEAVE]: lazyRoute<NoticeParams & FendleLeaveParams>(() => import('./fendle-leave/screen')),
   [ROUTES.POST_FENDLE_CHAT]: lazyRoute<RouteNotice>(() => import('./post-fendle-chat/screen')),
   [ROUTES.ACCOUNT_CREATE]: lazyRoute<NoticeParams & { profilePhoto?: FormPhoto }>(
     () => import('./account-create/screen'),

@@ -31,6 +31,8 @@ import { setLaunchUrl } from './launch';
 export interface TestMember {
   email: string;
   firstName: string;
+  /** None unless given, as the operator's add-member makes a member. */
+  lastName?: string;
   bio?: string;
 }
 
@@ -94,6 +96,7 @@ async function signInOnDevice(backend: TestBackend, member: TestMember): Promise
   const { uid } = backend.seedMember({
     email: member.email,
     firstName: member.firstName,
+    ...(member.lastName !== undefined ? { lastName: member.lastName } : {}),
     bio: member.bio ?? '',
   });
   await testPlatform.auth.signInWithEmailLink(member.email, backend.issueSignInLink(member.email));

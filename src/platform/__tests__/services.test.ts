@@ -110,8 +110,11 @@ describe('remote configuration', () => {
     expect(Object.keys(remoteConfig.getAll()).sort()).toEqual([
       'fendle_from_chat_enabled',
       'min_required_version',
+      // Served by the local backend itself, off, until its remote-config.json says otherwise.
+      'user_preferences_visibility_toggle_enabled',
       'work_session_length',
     ]);
+    expect(remoteConfig.getValue('user_preferences_visibility_toggle_enabled').getSource()).toBe('remote');
   });
 
   it('serves values younger than the cache age from the device, and fetches again after it', async () => {

@@ -13,8 +13,8 @@ import {
 import { base64ToBytes, bytesToBase64 } from './bytes';
 import { facilityError, FaultQueue } from './errors';
 
-/** What a test can slow down or fail: `faults.holdNext('upload')`, `faults.failNext('upload', error)`. */
-export type FilesStep = 'upload';
+/** What a test can slow down or fail: `faults.holdNext('upload')`, `faults.failNext('list', error)`. */
+export type FilesStep = 'upload' | 'getDownloadURL' | 'getMetadata' | 'list' | 'delete';
 
 const STORAGE_CODES = {
   PERMISSION_DENIED: 'storage/unauthorized',
@@ -111,6 +111,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async getDownloadURL(path: string): Promise<string> {
+    await this.faults.pass('getDownloadURL');
     try {
       return (await this.client.request({ op: 'file.url', path: storagePath(path) })).url;
     } catch (error) {
@@ -119,6 +120,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async getMetadata(path: string): Promise<FileMetadata> {
+    await this.faults.pass('getMetadata');
     try {
       return (await this.client.request({ op: 'file.metadata', path: storagePath(path) })).metadata;
     } catch (error) {
@@ -127,6 +129,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async list(prefix: string): Promise<{ items: string[]; prefixes: string[] }> {
+    await this.faults.pass('list');
     try {
       return await this.client.request({ op: 'file.list', prefix: storagePath(prefix) || '/' });
     } catch (error) {
@@ -135,6 +138,7 @@ export class LocalFiles implements FilesPort {
   }
 
   async delete(path: string): Promise<void> {
+    await this.faults.pass('delete');
     try {
       await this.client.request({ op: 'file.delete', path: storagePath(path) });
     } catch (error) {

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { hostedSearchOf } from '../../../local-backend/functions/search';
+import { DEFAULT_SEARCH_ONLY_KEY } from '../../../local-backend/search';
 import {
   closeApp,
   eventNames,
@@ -10,6 +12,18 @@ import {
 } from '../../test-utils/app';
 
 const ANN = { email: 'ann@example.com', firstName: 'Ann' };
+
+/** The uids people search finds for a name, as any member's app would search. */
+async function findPeople(name: string): Promise<string[]> {
+  const search = hostedSearchOf(app.backend.server);
+  const answer = await search.search({
+    appId: search.appId,
+    apiKey: DEFAULT_SEARCH_ONLY_KEY,
+    indexName: 'users-dev',
+    query: name,
+  });
+  return answer.hits.map((hit) => String(hit.uid));
+}
 
 let app: AppUnderTest;
 afterEach(closeApp);
@@ -45,8 +59,19 @@ describe('account deletion', () => {
   it('deletes only the caller\'s own data, then "Okay" leaves the sign-in screen alone', async () => {
     const { ann, bo } = await openSettingsWithBo();
     const server = app.backend.server;
+    const photo = `profilephotos/${ann}/thumbnails/profile-photo-cropped_300x300.jpg`;
+    app.backend.seedFile(photo, new Uint8Array([1]));
+    const thread = app.backend.seedChatThread([bo, ann]);
+    expect(await findPeople('Ann')).toEqual([ann]);
+
     fireEvent.press(screen.getByText('Delete account'));
     await screen.findByText('Account deleted');
+    expect(await findPeople('Ann')).toEqual([]);
+    expect(await findPeople('Bo')).toEqual([bo]);
+    expect(server.fileMetadata(photo)).toBeNull();
+    expect(server.getDocument(`chatThreads/${thread}`).data?.participantUserUids).toEqual(
+      expect.arrayContaining([ann, bo]),
+    );
     expect(stack().map((route) => route.name)).toEqual(['account-delete-confirmed']);
     expect(server.getAccount(ann)).toBeNull();
     expect(server.getNode(`users/accountSettings/${ann}`)).toBeNull();
@@ -56,7 +81,10 @@ describe('account deletion', () => {
     ).toEqual([bo]);
     expect(server.getAccount(bo)).not.toBeNull();
     expect(server.getNode(`users/accountSettings/${bo}`)).toEqual({ workMode: { sounds: false } });
-    expect(server.getNode(`chatThreadParticipants/${bo}`)).toEqual({ t1: { unreadCount: 2 } });
+    expect(server.getNode(`chatThreadParticipants/${bo}`)).toEqual({
+      t1: { unreadCount: 2 },
+      [thread]: expect.objectContaining({ unreadCount: 0 }),
+    });
     expect(eventNames()).toContain('account_delete_confirm_CONFIRM');
 
     fireEvent.press(screen.getByText('Okay'));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { files, functions } from '../../platform';
-import { localPhotos } from '../../platform/testing';
+import { functions } from '../../platform';
+import { localPhotos, testPlatform, type FilesStep } from '../../platform/testing';
 import { serveDeviceFiles, stopServingDeviceFiles } from '../../test-utils/deviceFiles';
 import {
   type AppUnderTest,
@@ -94,6 +94,7 @@ describe('profile photo', () => {
 
   it.each<[string, () => void]>([
     ['the crop', () => localPhotos.failNextCrop()],
+    ['the upload', () => testPlatform.files.faults.failNext('upload', new Error('No upload'))],
     [
       'the thumbnail',
       () => app.backend.failNext('storage-generateThumbnail', { code: 'INTERNAL', message: 'No thumbnail' }),
@@ -148,14 +149,20 @@ describe('profile photo', () => {
     expect(photoURL()).toBeNull();
   });
 
-  it('goes on removing the photo when the listing fails', async () => {
-    await pickOnProfile();
-    const uid = app.member?.uid ?? '';
-    jest.spyOn(files, 'list').mockRejectedValueOnce(new Error('offline'));
+  it.each<FilesStep>(['list', 'delete'])('goes on removing the photo when %s fails', async (step) => {
+    const uid = await pickOnProfile();
+    fireEvent.press(screen.getByText('Use\nphoto'));
+    await waitFor(() => expect(photoURL()).toMatch(/thumbnails/));
+    await openRoute('account-profile-photo', picked('me.jpg') as never);
+    testPlatform.files.faults.failNext(step, new Error('offline'));
+
     fireEvent.press(screen.getByTestId('photo-cropper-trash'));
+
     await waitFor(() => expect(currentRoute()?.name).toBe('account-profile'));
-    expect(photoURL()).toBeNull();
+    await waitFor(() => expect(photoURL()).toBeNull());
+    expect(app.backend.server.getDocument(`users/${uid}`).data?.photoURL).toBeNull();
     expect(crashLines()).toContain(`deleteOriginalProfilePhotos() for uid ${uid} failed with offline`);
+    expect(eventNames()).toContain('account_profile_photo_DISCARD_PHOTO');
   });
 
   it('"Change photo" replaces the cropper, so Back leads to the profile', async () => {

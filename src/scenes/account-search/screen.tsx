@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchInterface } from '../../components/SearchInterface';
 import { useStatusBarStyle } from '../../components/StatusBarStyle';
@@ -7,12 +7,22 @@ import { Text } from '../../components/Text';
 import { useAppDispatch } from '../../hooks';
 import { Context as AvatarContext, useAvatar } from '../../services/avatar';
 import { useDebouncedState, useUserSearch, type UserSearchRecord } from '../../services/search';
-import { PADDING_2, PADDING_4, SECONDARY } from '../../theme';
+import { PADDING_2, PADDING_4, SECONDARY, useDynamicStyles } from '../../theme';
 import { resultPressed } from './actions';
-import { EMPTY_TEXT, PLACEHOLDER, READY_TEXT } from './constants';
+import { EMPTY_TEXT, PICTURE_LABEL, PLACEHOLDER, READY_TEXT } from './constants';
+
+// The picture stands against the right edge, its width two thirds of its height.
+const dynamicTable = {
+  picture: {
+    marginTop: { screenHeight: 24 },
+    height: { screenHeight: 49 },
+    width: { screenHeight: 49 * 0.66 },
+  },
+} as const;
 
 export default function AccountSearchScreen() {
   useStatusBarStyle('dark-content');
+  const sizes = useDynamicStyles(dynamicTable);
   const dispatch = useAppDispatch();
   const { renderAvatar } = useAvatar();
   const [search, setSearchInput, searchInput, clear] = useDebouncedState('');
@@ -49,6 +59,15 @@ export default function AccountSearchScreen() {
           backButtonText="< Home"
           searchInputPlaceholder={PLACEHOLDER}
           readyStateText={READY_TEXT}
+          readyStateImage={
+            <Image
+              source={require('../../assets/photo_journalist.png')}
+              style={[styles.picture, sizes.picture]}
+              resizeMode="contain"
+              accessibilityLabel={PICTURE_LABEL}
+              testID="search-ready-picture"
+            />
+          }
           emptyStateText={EMPTY_TEXT}
           keyExtractor={(hit) => hit.uid}
           renderItem={renderItem}
@@ -71,4 +90,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: SECONDARY },
   name: { marginLeft: PADDING_2 },
+  picture: { alignSelf: 'flex-end' },
 });

@@ -125,6 +125,30 @@ describe('account-settings', () => {
     expect(app.backend.server.getDocument(grantPath).data).toBeNull();
   });
 
+  it('starts one sign-in for a second press while the first is open', async () => {
+    await openSettings();
+    let answer!: () => void;
+    const open = new Promise<void>((resolve) => (answer = resolve));
+    localCalendarSignIn.answerNext(async () => {
+      await open;
+      return { kind: 'allow', email: 'ann.g@example.com' };
+    });
+    const button = screen.getByLabelText(/google/i);
+    fireEvent.press(button);
+    await waitFor(() => expect(localCalendarSignIn.requests).toHaveLength(1));
+    fireEvent.press(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    answer();
+
+    await screen.findByText('Scheduled Fendles sync to Google Calendar:');
+    await waitFor(() =>
+      expect(eventNames().filter((name) => name.endsWith('GOOGLE_CALENDAR_SYNC'))).toHaveLength(1),
+    );
+    expect(localCalendarSignIn.requests).toHaveLength(1);
+    expect(callsOf('googleAuth-create')).toHaveLength(1);
+    expect((currentRoute()?.params as { notification?: unknown } | undefined)?.notification).toBeUndefined();
+  });
+
   it('shows the in-use notice without its code tag, and a cancel shows and calls nothing', async () => {
     await openSettings();
     const other = await app.backend.newDevice();

@@ -1,5 +1,5 @@
-import { files } from '../../platform';
-import { type AppUnderTest, closeApp, startApp } from '../../test-utils/app';
+import { testPlatform, type FilesStep } from '../../platform/testing';
+import { type AppUnderTest, closeApp, recordedErrors, startApp } from '../../test-utils/app';
 import { getOriginalProfilePhoto } from './profilePhotos';
 
 let app: AppUnderTest;
@@ -40,10 +40,25 @@ describe('getOriginalProfilePhoto', () => {
     else expect(found).toEqual({ ...expected, uri: expect.stringMatching(/^http.*token=/) });
   });
 
-  it('is null without an account, and when the listing fails', async () => {
-    app = await startApp({ member: { email: 'ann@example.com', firstName: 'Ann' } });
+  it('is null without an account', async () => {
     expect(await getOriginalProfilePhoto(null)).toBeNull();
-    jest.spyOn(files, 'list').mockRejectedValueOnce(new Error('offline'));
-    expect(await getOriginalProfilePhoto({ uid: app.member?.uid ?? '' })).toBeNull();
+    expect(await getOriginalProfilePhoto({ uid: null })).toBeNull();
   });
+
+  it.each<FilesStep>(['list', 'getMetadata', 'getDownloadURL'])(
+    'is null, silently, when %s fails, and found again once it works',
+    async (step) => {
+      app = await startApp({ member: { email: 'ann@example.com', firstName: 'Ann' } });
+      const uid = app.member?.uid ?? '';
+      app.backend.seedFile(`profilephotos/${uid}/profile-photo-original.png`, bytes, {
+        customMetadata: dims,
+      });
+      testPlatform.files.faults.failNext(step, new Error('offline'));
+      expect(await getOriginalProfilePhoto({ uid })).toBeNull();
+      expect(recordedErrors()).toEqual([]);
+      expect(await getOriginalProfilePhoto({ uid })).toMatchObject({
+        fileName: 'profile-photo-original.png',
+      });
+    },
+  );
 });

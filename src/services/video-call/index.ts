@@ -13,7 +13,9 @@ export {
   isPublisherAvatarShown,
   isTopOfScreen,
   showBottomBorder,
+  showsLiveVideo,
   sortWrappedParticipants,
+  type SubscriberVideoFacts,
 } from './layout';
 export {
   firstTimeTogetherQuery,

@@ -67,3 +67,23 @@ export function sortWrappedParticipants<T extends Joined>(
 export function isPublisherAvatarShown(publisherConnected: boolean, videoActive: boolean): boolean {
   return !publisherConnected || !videoActive;
 }
+
+export interface SubscriberVideoFacts {
+  /** The stream ids the subscriber container holds now. */
+  streams?: readonly string[];
+  streamId?: string | null;
+  connected?: boolean;
+  videoEnabled?: boolean;
+  videoDataReceived?: boolean;
+}
+
+/** Another member's tile shows live video only once it is really playing; the avatar otherwise. */
+export function showsLiveVideo({
+  streams = [],
+  streamId,
+  connected,
+  videoEnabled,
+  videoDataReceived,
+}: SubscriberVideoFacts): boolean {
+  return !!connected && !!videoEnabled && !!videoDataReceived && !!streamId && streams.includes(streamId);
+}

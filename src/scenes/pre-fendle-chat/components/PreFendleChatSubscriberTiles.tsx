@@ -15,6 +15,7 @@ import {
   getFlexBasisForOthers,
   isTopOfScreen,
   showBottomBorder,
+  showsLiveVideo,
   useVideoSubscriber,
   type FirstTimeParticipants,
   type ParticipantMap,
@@ -40,19 +41,8 @@ export type PreFendleChatSubscriberTileProps = {
   showBottomBorder: boolean;
 };
 
-/** Live video only once it is really playing; the avatar otherwise. */
-export function showsLiveVideo({
-  streams = [],
-  streamId,
-  connected,
-  videoEnabled,
-  videoDataReceived,
-}: Pick<
-  PreFendleChatSubscriberTileProps,
-  'streams' | 'streamId' | 'connected' | 'videoEnabled' | 'videoDataReceived'
->): boolean {
-  return !!connected && !!videoEnabled && !!videoDataReceived && !!streamId && streams.includes(streamId);
-}
+// The tile rule is the call's own, shared with the post-work chat.
+export { showsLiveVideo };
 
 export function PreFendleChatSubscriberTile(props: PreFendleChatSubscriberTileProps) {
   const {
