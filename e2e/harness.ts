@@ -591,6 +591,22 @@ export async function signInMember(
   }
 }
 
+/**
+ * Makes `fendleId` the page's current fendle and starts the app again, as a member's phone does after a
+ * restart: a fendle whose work runs opens in work mode.
+ */
+export async function reopenOnFendle(page: Page, fendleId: string): Promise<void> {
+  await page.evaluate(
+    ([key, id]) => {
+      const state = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      const fendle = (state.fendle ?? {}) as Record<string, unknown>;
+      localStorage.setItem(key, JSON.stringify({ ...state, fendle: { ...fendle, id } }));
+    },
+    [STORAGE_KEY, fendleId] as const,
+  );
+  await page.reload();
+}
+
 // --- the live fendle --------------------------------------------------------------------------------
 
 const COUNTDOWN_WORDS = ['Ready', 'Set', 'Fendle'];

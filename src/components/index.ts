@@ -25,6 +25,7 @@ export {
 export { CachedImage } from './CachedImage';
 export { Card } from './Card';
 export { ChatBackground } from './ChatBackground';
+export { ChatCamera, type ChatCameraProps } from './ChatCamera';
 export { ChatForm, type ChatFormProps } from './ChatForm';
 export { ChatMessage } from './ChatMessage';
 export type {
@@ -79,7 +80,7 @@ export {
   type InputTag,
 } from './inputs';
 export { CoffeeAndBook } from './CoffeeAndBook';
-export { useStatusBarStyle, useDarkStatusBar } from './StatusBarStyle';
+export { useStatusBarStyle, useDarkStatusBar, useHiddenStatusBar } from './StatusBarStyle';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { KeyboardDismissingView } from './KeyboardDismissingView';
 export { Link } from './Link';
@@ -90,9 +91,11 @@ export { ModalOverlay } from './ModalOverlay';
 export { Nav } from './Nav';
 export { RoundCropMask } from './PhotoCropper/RoundCropMask';
 export { pixelRectangle } from './PhotoCropper/cropMath';
+export { PhotoViewer, type PhotoViewerParams, type PhotoViewerProps } from './PhotoViewer';
 export type { CropData, PhotoCropperProps, PixelRectangle, RawImage } from './PhotoCropper';
 export { NOTIFICATION_PARAM_KEY, Notification, NotificationCard } from './Notification';
 export { Round } from './Round';
+export { ScaledImage, scaledImageSize, type ScaledImageProps } from './ScaledImage';
 export { SearchInterface } from './SearchInterface';
 export { Text, colors, types, useAppFonts, useTypography } from './Text';
 export { TextWithBackground } from './TextWithBackground';

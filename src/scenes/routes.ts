@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { AttachmentPress } from '../components/ChatMessage/types';
 import type { RawImage } from '../components/PhotoCropper/cropMath';
+import type { PhotoViewerParams } from '../components/PhotoViewer';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
 import type { FendleSearchRecord } from '../services/search/types';
@@ -67,14 +67,14 @@ export const STACK_ROUTES = {
     withGestures(() => import('./fendle-goal-tasks-edit/screen')),
   ),
   [ROUTES.FENDLE_WORK_MODE]: lazyRoute<RouteNotice>(withGestures(() => import('./fendle-work-mode/screen'))),
-  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & Partial<AttachmentPress>>(
+  [ROUTES.FENDLE_WORK_MODE_CHAT_ATTACHMENT]: lazyRoute<NoticeParams & PhotoViewerParams>(
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
     () => import('./fendle-work-mode-chat-readonly/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_TAKE_PHOTO]: lazyRoute<RouteNotice>(
-    () => import('./fendle-work-mode-chat-take-photo/screen'),
+    withGestures(() => import('./fendle-work-mode-chat-take-photo/screen')),
   ),
   [ROUTES.FENDLE_TASKS_UPDATE]: lazyRoute<RouteNotice>(() => import('./fendle-tasks-update/screen')),
   [ROUTES.FENDLE_LEAVE]: lazyRoute<NoticeParams & FendleLeaveParams>(() => import('./fendle-leave/screen')),
@@ -140,8 +140,12 @@ export const STACK_ROUTES = {
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
   [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<RouteNotice>(() => import('./chat-thread-settings/screen')),
-  [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(() => import('./chat-thread-take-photo/screen')),
-  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<RouteNotice>(() => import('./chat-view-attachment/screen')),
+  [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(
+    withGestures(() => import('./chat-thread-take-photo/screen')),
+  ),
+  [ROUTES.CHAT_VIEW_ATTACHMENT]: lazyRoute<NoticeParams & PhotoViewerParams>(
+    () => import('./chat-view-attachment/screen'),
+  ),
   // `npm run new:scene <route>` adds a route above this line.
   // The one modal, drawn over the route that opened it.
   [ROUTES.USER_PREFERENCES]: {

@@ -1,6 +1,6 @@
 // The app harness: the whole app on a real store and a fresh in-process backend, one app per test.
 //
-//   const app = await startApp({ route?, launchUrl?, remoteConfig?, now?, member?, setUp? });
+//   const app = await startApp({ route?, launchUrl?, remoteConfig?, now?, member?, setUp?, camera? });
 //   ... screen.getBy..., app.backend.seedDocument(...), app.store.getState() ...
 //   await restartApp({ launchUrl? });   // closed and opened again on the same device
 //   afterEach(closeApp);
@@ -16,6 +16,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AppRoot, { type AppRootProps } from '../AppRoot';
+import { CameraFacilityProvider, type CameraFacility } from '../components/Camera';
 import type { JsonValue } from '../platform';
 import {
   localAnalytics,
@@ -67,6 +68,8 @@ export interface StartAppOptions {
    * 'ready': only the navigation tree exists, for tests of the start itself.
    */
   until?: 'started' | 'ready';
+  /** The device's camera and photo library (`fakeCameraFacility()` from the kit's camera). */
+  camera?: CameraFacility;
 }
 
 export interface AppUnderTest {
@@ -121,12 +124,15 @@ async function mount(
   ownsBackend: boolean,
 ): Promise<Running> {
   const store = options.store ?? createAppStore();
-  const view = render(
+  const app = (
     <AppRoot
       store={store}
       {...(options.route ? { initialRouteName: options.route } : {})}
       {...(options.homeTab ? { initialHomeRouteName: options.homeTab } : {})}
-    />,
+    />
+  );
+  const view = render(
+    options.camera ? <CameraFacilityProvider facility={options.camera}>{app}</CameraFacilityProvider> : app,
   );
   current = { backend, store, member, ownsBackend, unmount: view.unmount };
   await waitFor(() => expect(RootNavigation.navigationRef.isReady()).toBe(true));
@@ -161,7 +167,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<AppUnderT
  * starts at the splash screen's decision unless `route` is given again.
  */
 export async function restartApp(
-  options: Pick<StartAppOptions, 'launchUrl' | 'route' | 'homeTab' | 'until' | 'store'> = {},
+  options: Pick<StartAppOptions, 'launchUrl' | 'route' | 'homeTab' | 'until' | 'store' | 'camera'> = {},
 ): Promise<AppUnderTest> {
   const app = requireApp();
   app.unmount();

@@ -24,3 +24,25 @@ export function useStatusBarStyle(style: StatusBarStyle, translucent = false, an
 export function useDarkStatusBar(): void {
   useStatusBarStyle('dark-content', true, true);
 }
+
+// Full-screen pictures (the camera, a photo) hide the bar while they are in view and give it back as
+// they go or another screen comes over them.
+export function useHiddenStatusBar(): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const hide = () => {
+      if (Platform.OS !== 'web') StatusBar.setHidden(true);
+    };
+    const show = () => {
+      if (Platform.OS !== 'web') StatusBar.setHidden(false);
+    };
+    hide();
+    const offFocus = navigation?.addListener('focus', hide);
+    const offBlur = navigation?.addListener('blur', show);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      show();
+    };
+  }, [navigation]);
+}

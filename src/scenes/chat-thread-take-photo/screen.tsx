@@ -1,7 +1,24 @@
 import React from 'react';
+import { View } from 'react-native';
 
-import { Loading } from '../../components/Loading';
+import { ChatCamera } from '../../components/ChatCamera';
+import { useAppDispatch } from '../../hooks';
+import { chatDraftPhotoAdded } from '../../services/chat';
+import { ROUTES } from '../../services/navigation';
+import { closed, photoAdded } from './actions';
 
 export default function ChatThreadTakePhotoScreen() {
-  return <Loading />;
+  const dispatch = useAppDispatch();
+  return (
+    <View style={{ flex: 1 }} testID={ROUTES.CHAT_THREAD_TAKE_PHOTO}>
+      <ChatCamera
+        onClosePressed={() => dispatch(closed())}
+        onPhotoTaken={(photo) => {
+          // The photo is in the draft before the camera goes, so the thread shows it at once.
+          dispatch(chatDraftPhotoAdded(photo));
+          dispatch(photoAdded(photo));
+        }}
+      />
+    </View>
+  );
 }

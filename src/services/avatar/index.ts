@@ -9,6 +9,7 @@ export {
   type FetchStatus,
 } from './constants';
 export { Avatar, type AvatarDynamicStyles, type AvatarProps, type UpdateUserFendleCounts } from './Avatar';
+export { AvatarProvider } from './AvatarProvider';
 export { AvatarSeries, type AvatarSeriesParticipant, type AvatarSeriesProps } from './AvatarSeries';
 export { HandWave } from './HandWave';
 export { Context, useAvatar, type RenderAvatar } from './useAvatar';

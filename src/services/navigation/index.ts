@@ -2,6 +2,7 @@ export const SERVICE_NAME = 'navigation';
 
 export { NAVIGATION_BACK, navigationBack } from './actions';
 export { MODAL_OPTIONS } from './modal';
+export { navigationStep } from './navigationStep';
 export {
   RootNavigation,
   stackReplacingFrom,
