@@ -131,6 +131,8 @@ export interface RunningBackend {
   deleteDocument(path: string): Promise<void>;
   /** While frozen, the users' fendle id lists keep their value whatever is written. */
   freezeFendleIdLists(frozen: boolean): Promise<void>;
+  /** The pushes the backend has sent so far (the latest 500), each with its token and data. */
+  pushes(): Promise<{ token: string; data: Record<string, string>; delivered: number }[]>;
   /** Makes a browser context run on this backend's time; gives the function that lets it go. */
   joinClock(context: BrowserContext): Promise<() => void>;
   stop(): Promise<void>;
@@ -261,6 +263,9 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     settled: async () => void (await hook('settled')),
     deleteDocument: async (docPath) => void (await hook('delete', { document: docPath })),
     freezeFendleIdLists: async (frozen) => void (await hook('freeze-fendle-id-lists', { frozen })),
+    pushes: async () =>
+      (await hook<{ pushes: { token: string; data: Record<string, string>; delivered: number }[] }>('pushes'))
+        .pushes,
     async joinClock(context) {
       // The fake clock stands in for `performance` too, and its timeline keeps no marks; the app's
       // first-route mark (waitForFirstRoute, the benchmarks) goes on to the browser's own.
@@ -351,6 +356,8 @@ export interface OpenOptions {
   backend?: RunningBackend;
   /** A fake camera and microphone, granted to the app. */
   media?: boolean;
+  /** A script the page runs before any of the app's own, on every load. */
+  initScript?: () => void;
 }
 
 /** The app in a fresh browser at `urlPath`. */
@@ -361,6 +368,7 @@ export async function openApp(urlPath = '/', options: OpenOptions = {}): Promise
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const leaveClock = options.backend ? await options.backend.joinClock(context) : () => undefined;
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(new URL(urlPath, base).toString());
   return {
     context,

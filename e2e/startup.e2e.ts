@@ -24,10 +24,26 @@ async function signedInAccount(page: Page): Promise<{ uid: string; isAnonymous: 
 }
 
 test('a fresh browser starts on the loading view, signs in anonymously and leaves the splash screen for its first route, also after a reload', async () => {
-  const session = await openApp('/');
+  // The loading view may come and go between two polls of a busy machine: the page itself notes it.
+  const session = await openApp('/', {
+    initScript: () => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('[data-testid="loading"]')) {
+          (window as unknown as { sawLoading?: boolean }).sawLoading = true;
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+  });
   const { page } = session;
   try {
-    await page.getByTestId('loading').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { sawLoading?: boolean }).sawLoading === true,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
     // The splash screen hands over to the first real route only once the restored state is in place.
     const firstRoute = () => waitForFirstRoute(page);
     await firstRoute();

@@ -130,9 +130,9 @@ describe('work mode for two members, reached the way a person reaches it', () =>
       assert.equal(await member.page.getByTestId('work-mode-chat').count(), 0);
     }
     await ann.page.getByText('Regroup', { exact: true }).click();
-    // Work mode made way for the post-work chat (its loading view while its screen is fetched).
-    await ann.page.getByTestId('fendle-work-mode').waitFor({ state: 'detached', ...WAIT });
-    await ann.page.getByTestId('post-fendle-chat').or(ann.page.getByTestId('loading')).first().waitFor(WAIT);
+    // Work mode made way for the post-work chat.
+    await ann.page.getByTestId('post-fendle-chat').waitFor(WAIT);
+    assert.equal(await ann.page.getByTestId('fendle-work-mode').count(), 0);
     // Bo's work mode waits for his own press.
     await bo.page.getByTestId('regroup-view').waitFor(WAIT);
   });

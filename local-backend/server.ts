@@ -19,6 +19,7 @@ import { handlePageRequest } from './pages';
 import { originConfigValues } from './pages/origin';
 import { readBody, sendJson } from './http';
 import { handleTestHook } from './test-hooks';
+import { recordSentPushes } from './testing';
 import { isGuardedPath, isLoopbackRequest } from './loopback';
 
 export interface ServerOptions {
@@ -242,6 +243,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     signInLinkLifetimeMs: options.signInLinkLifetimeMs,
     recordCalls: options.recordCalls,
   });
+  if (options.testHooks === true) recordSentPushes(backend);
   let listeningPort = 0;
   const route = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://localhost');

@@ -36,7 +36,7 @@ describe('test hooks', () => {
     expect(parseArgs(['--test-hooks']).testHooks).toBe(true);
     const server = await start(false);
     try {
-      for (const hook of ['clock', 'seed', 'read', 'fail-next', 'remote-config']) {
+      for (const hook of ['clock', 'seed', 'read', 'fail-next', 'remote-config', 'pushes']) {
         expect((await post(server, hook, {})).status).toBe(404);
       }
       expect(server.backend.getDocument('fendles/f1').data).toBeNull();
@@ -108,6 +108,19 @@ describe('test hooks', () => {
         firstName: 'Ann',
         bio: 'Writes',
         email: 'ann@example.com',
+      });
+    });
+
+    it('list the pushes sent, with their tokens, data and deliveries', async () => {
+      server.backend.sendPush('token-a', {
+        notification: { body: 'Hi' },
+        data: { notificationType: 'new-chat-message' },
+      });
+      const { pushes } = (await (await post(server, 'pushes', {})).json()) as { pushes: unknown[] };
+      expect(pushes.at(-1)).toEqual({
+        token: 'token-a',
+        data: { notificationType: 'new-chat-message' },
+        delivered: 0,
       });
     });
 

@@ -33,6 +33,7 @@ import { createChatThread } from './functions/chatThread';
 import { readBody, sendJson } from './http';
 import { addMember, type MemberFields } from './pages/access';
 import { isJsonValue } from './protocol';
+import { sentPushesOf } from './testing';
 
 export const TEST_HOOKS_PREFIX = '/operator/test/';
 const MAX_HOOK_BODY = 4 * 1024 * 1024;
@@ -186,6 +187,8 @@ async function answer(backend: Backend, hook: string, body: Record<string, unkno
       if (typeof body.document !== 'string') throw new HookError('expected {document: path}');
       backend.deleteDocument(body.document);
       return {};
+    case 'pushes':
+      return { pushes: sentPushesOf(backend) };
     case 'freeze-fendle-id-lists':
       if (typeof body.frozen !== 'boolean') throw new HookError('expected {frozen: boolean}');
       freezeFendleIdLists(backend, body.frozen);

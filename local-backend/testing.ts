@@ -65,3 +65,35 @@ export function addStandInVideoMember(
     sink: () => undefined,
   }).member;
 }
+
+/** A push as the backend sent it, kept for browser tests (the `pushes` test hook). */
+export interface SentPushRecord {
+  token: string;
+  data: Record<string, string>;
+  delivered: number;
+}
+
+interface PushSender {
+  sendPush(token: string, message: { notification?: unknown; data?: Record<string, string> }): number;
+}
+
+const MAX_SENT_PUSHES = 500;
+const sentPushes = new WeakMap<object, SentPushRecord[]>();
+
+/** From now on every push the backend sends is also kept (the latest 500), for the test hooks. */
+export function recordSentPushes(backend: PushSender): void {
+  if (sentPushes.has(backend)) return;
+  const log: SentPushRecord[] = [];
+  sentPushes.set(backend, log);
+  const send = backend.sendPush.bind(backend);
+  backend.sendPush = (token, message) => {
+    const delivered = send(token, message as never);
+    log.push({ token, data: { ...(message.data ?? {}) }, delivered });
+    if (log.length > MAX_SENT_PUSHES) log.splice(0, log.length - MAX_SENT_PUSHES);
+    return delivered;
+  };
+}
+
+export function sentPushesOf(backend: object): SentPushRecord[] {
+  return sentPushes.get(backend) ?? [];
+}

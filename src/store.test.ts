@@ -48,6 +48,7 @@ describe('the store', () => {
         chatMessageDraft: { message: '', attachments: [] },
         sendingChatMessages: [],
         deleteFailures: {},
+        hideFailures: {},
       },
       'firebase-storage': { uploadProgress: 0 },
       fendle: { id: '', fendle: {}, fendleId: '' },

@@ -79,7 +79,7 @@ function sameMembers(members: unknown, wanted: readonly string[]): boolean {
   return wanted.every((uid) => members.includes(uid));
 }
 
-function participantEntryFor(backend: BackendServices, uid: string): JsonRecord {
+export function participantEntryFor(backend: BackendServices, uid: string): JsonRecord {
   const user = backend.getDocument(`users/${uid}`).data;
   const account = backend.getAccount(uid);
   const name = typeof user?.firstName === 'string' ? user.firstName : '';
@@ -144,6 +144,25 @@ export function createChatThread(backend: BackendServices, uid: string, otherIds
         settings: { hasHidden: false, notifications: {} },
       });
     }
+    return id;
+  });
+}
+
+/** The thread of exactly these members, shown again to each of them, or made when there is none. */
+export function reopenChatThreadOf(backend: BackendServices, members: readonly string[]): string {
+  const [first, ...others] = members;
+  if (first === undefined || others.length === 0) fail('INVALID_ARGUMENT', 'a thread has 2 or more members');
+  return backend.transaction(() => {
+    const id = createChatThread(backend, first, others);
+    const thread = backend.getDocument(`chatThreads/${id}`).data ?? {};
+    const participants = isRecord(thread.participants) ? thread.participants : {};
+    const shown: JsonRecord = { ...participants };
+    for (const uid of members) {
+      const entry = isRecord(participants[uid]) ? participants[uid] : participantEntryFor(backend, uid);
+      shown[uid] = { ...entry, hasHidden: false };
+      updateOwnSettings(backend, uid, id, { hasHidden: false });
+    }
+    backend.updateDocument(`chatThreads/${id}`, { participants: shown });
     return id;
   });
 }

@@ -90,7 +90,9 @@ export const CHAT_THREAD_MESSAGE_TRIGGERS: readonly Trigger[] = [
     document: 'chatThreads/{chatThreadId}/chatMessages/{messageId}',
     on: ['created'],
     run({ params, after }, { backend }) {
-      if (after) afterNewMessage(backend, params.chatThreadId as string, after);
+      // A fendle's card is the backend's own: it announces itself with the "fendle-created" push.
+      if (after && after.messageType !== 'fendle')
+        afterNewMessage(backend, params.chatThreadId as string, after);
     },
   },
   {

@@ -1,3 +1,4 @@
+import { CHAT_THREAD_FENDLE_TIMERS, CHAT_THREAD_FENDLE_TRIGGERS } from './chatThreadFendles';
 import { CHAT_THREAD_MESSAGE_TRIGGERS } from './chatThreadMessages';
 import { FENDLE_ID_LIST_TIMERS, FENDLE_ID_LIST_TRIGGERS } from './fendleIdLists';
 import type { TimerTable, Trigger } from './types';
@@ -9,6 +10,11 @@ export const TRIGGERS: readonly Trigger[] = [
   ...FENDLE_ID_LIST_TRIGGERS,
   ...WORK_END_COUNTER_TRIGGERS,
   ...CHAT_THREAD_MESSAGE_TRIGGERS,
+  ...CHAT_THREAD_FENDLE_TRIGGERS,
 ];
 
-export const TIMERS: TimerTable = { ...FENDLE_ID_LIST_TIMERS, ...WORK_END_COUNTER_TIMERS };
+export const TIMERS: TimerTable = {
+  ...FENDLE_ID_LIST_TIMERS,
+  ...WORK_END_COUNTER_TIMERS,
+  ...CHAT_THREAD_FENDLE_TIMERS,
+};

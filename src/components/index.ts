@@ -2,6 +2,7 @@
 // it so): the bundler keeps unused exports, so an import of it would bring every component, the
 // camera and the gesture libraries included, into the importer's chunk. Import each component from
 // its own folder, and the parts that follow a finger from ./gestures.
+export { ActiveFendleIndicator } from './ActiveFendleIndicator';
 export { Bottom } from './Bottom';
 export { BottomActionBar } from './BottomActionBar';
 export { BottomOoo } from './BottomOoo';

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { RawImage } from '../components/PhotoCropper/cropMath';
 import type { PhotoViewerParams } from '../components/PhotoViewer';
+import type { ChatThreadDocument } from '../services/chat/types';
 import type { ProfilePhoto } from '../services/firebase-storage/types';
 import type { FendleDocument } from '../services/fendle/types';
 import type { FendleSearchRecord } from '../services/search/types';
@@ -134,12 +135,18 @@ export const STACK_ROUTES = {
   [ROUTES.UPDATE_REQUIRED]: lazyRoute<NoticeParams & { storeUrl?: string }>(
     () => import('./update-required/screen'),
   ),
-  [ROUTES.CHAT_THREAD]: lazyRoute<NoticeParams & { id?: string }>(
-    withGestures(() => import('./chat-thread/screen')),
-  ),
+  [ROUTES.CHAT_THREAD]: lazyRoute<
+    NoticeParams & {
+      id?: string;
+      conflictingFendle?: FendleDocument & { id: string };
+      conflictingLeftConfirmation?: string;
+    }
+  >(withGestures(() => import('./chat-thread/screen'))),
   [ROUTES.CHAT_THREAD_CREATE]: lazyRoute<RouteNotice>(() => import('./chat-thread-create/screen')),
   [ROUTES.CHAT_THREAD_SEARCH]: lazyRoute<RouteNotice>(() => import('./chat-thread-search/screen')),
-  [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<RouteNotice>(() => import('./chat-thread-settings/screen')),
+  [ROUTES.CHAT_THREAD_SETTINGS]: lazyRoute<NoticeParams & { chatThread?: ChatThreadDocument }>(
+    () => import('./chat-thread-settings/screen'),
+  ),
   [ROUTES.CHAT_THREAD_TAKE_PHOTO]: lazyRoute<RouteNotice>(
     withGestures(() => import('./chat-thread-take-photo/screen')),
   ),

@@ -32,7 +32,7 @@ export function LightBulbButton({ onPress, style }: HeaderButtonProps) {
 
 export function NewMessageButton({ onPress, style }: HeaderButtonProps) {
   return (
-    <HeaderIconButton onPress={onPress} style={style}>
+    <HeaderIconButton accessibilityLabel="new message button" onPress={onPress} style={style}>
       <NewMessageIcon />
     </HeaderIconButton>
   );

@@ -32,6 +32,7 @@ export function SearchInput({ value, onClear, style, ...props }: SearchInputProp
             hitSlop={DEFAULT_HIT_SLOP}
             onPress={onClear}
             accessibilityRole="button"
+            accessibilityLabel="clear search"
             style={[styles.icon, dynamicStyles.icon]}
           >
             <ClearIcon />

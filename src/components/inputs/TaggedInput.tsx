@@ -130,6 +130,7 @@ export function TaggedInput({
             hitSlop={DEFAULT_HIT_SLOP}
             onPress={() => onTagDeleted(tag)}
             accessibilityRole="button"
+            accessibilityLabel={`remove ${tag.name}`}
             style={[styles.tagClose, dynamicStyles.tagClose]}
           >
             <CloseIcon color="dark" size="sm" />

@@ -1,20 +1,59 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { functions } from '../../platform';
 import { logEvent } from '../../services/analytics';
+import { chatThreadHideFailed } from '../../services/chat';
 import { recordFailure } from '../../services/crash-log';
 import { RootNavigation, ROUTES } from '../../services/navigation';
-import { CHAT_THREAD_PRESSED, type chatThreadPressed } from './actions';
+import { showErrorMessage } from '../../services/push-notifications';
+import {
+  CREATE_PRESSED,
+  SEARCH_PRESSED,
+  THREAD_HIDDEN,
+  THREAD_PRESSED,
+  type threadHidden,
+  type threadPressed,
+} from './actions';
 
-export function* chatThreadPressedWorker({ payload }: ReturnType<typeof chatThreadPressed>): SagaIterator {
+function* step(type: string, run: () => unknown): SagaIterator {
   try {
-    RootNavigation.navigate(ROUTES.CHAT_THREAD, { id: payload.id });
-    yield call(logEvent, CHAT_THREAD_PRESSED);
+    yield call(run);
+    yield call(logEvent, type);
   } catch (error) {
     recordFailure(error);
   }
 }
 
+export function* threadHiddenWorker({ payload }: ReturnType<typeof threadHidden>): SagaIterator {
+  const chatThreadId = payload?.chatThreadId;
+  if (!chatThreadId) return;
+  try {
+    yield call([functions, functions.call], 'chatThread-hide', { chatThreadId });
+    yield call(logEvent, THREAD_HIDDEN);
+  } catch (error) {
+    recordFailure(error);
+    // The swiped row comes back, so a hide that failed does not look like a hidden thread.
+    yield put(chatThreadHideFailed({ chatThreadId }));
+    yield call(showErrorMessage);
+  }
+}
+
+export function* threadPressedWorker({ payload }: ReturnType<typeof threadPressed>): SagaIterator {
+  yield* step(THREAD_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD, { id: payload.id }));
+}
+
+export function* searchPressedWorker(): SagaIterator {
+  yield* step(SEARCH_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_SEARCH));
+}
+
+export function* createPressedWorker(): SagaIterator {
+  yield* step(CREATE_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_CREATE));
+}
+
 export default function* chatListWorkers(): SagaIterator {
-  yield takeLatest(CHAT_THREAD_PRESSED, chatThreadPressedWorker);
+  yield takeLatest(THREAD_HIDDEN, threadHiddenWorker);
+  yield takeLatest(THREAD_PRESSED, threadPressedWorker);
+  yield takeLatest(SEARCH_PRESSED, searchPressedWorker);
+  yield takeLatest(CREATE_PRESSED, createPressedWorker);
 }

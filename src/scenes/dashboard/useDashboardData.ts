@@ -8,6 +8,7 @@ import {
   useGetMyScheduledFendles,
   useGetScheduledFendles,
 } from '../../services/fendles';
+import { isFromChatThread } from '../../services/fendle';
 import { useGetDeviceToken } from '../../services/push-notifications';
 import { pickActiveFendle } from './sections';
 import { useMemo } from 'react';
@@ -36,7 +37,8 @@ export function useDashboardData() {
   const { scheduledFendles, fetchMore: fetchMoreScheduled } = useGetScheduledFendles(authUser);
   const inProgressFendles = useGetInProgressFendles(authUser);
   const { fendles: chatThreadFendles, chatThreads } = useGetAvailableChatFendles(authUser);
-  const startingNowFendle = startingNow[0];
+  // A fendle started from a chat begins at once: it is no scheduled fendle whose start has come.
+  const startingNowFendle = startingNow.find((fendle) => !isFromChatThread(fendle));
 
   const pickedFendle = useMemo(
     () =>

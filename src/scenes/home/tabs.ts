@@ -1,3 +1,4 @@
+import { withGestures } from '../../components/gestures';
 import { ROUTES } from '../../services/navigation/route-names';
 import DashboardScreen, { type DashboardParams } from '../dashboard/screen';
 import { eagerRoute, lazyRoute, type ParamListOf, type RouteNotice } from '../route-entry';
@@ -7,7 +8,11 @@ import type { TabIconKey } from './tab-icons';
 // a member's start lands, so it is drawn at once; the other tabs load when first opened.
 export const HOME_TABS = {
   [ROUTES.DASHBOARD]: { ...eagerRoute<DashboardParams | undefined>(DashboardScreen), icon: 'home' },
-  [ROUTES.CHAT_LIST]: { ...lazyRoute<RouteNotice>(() => import('../chat-list/screen')), icon: 'chat' },
+  // Its rows are swiped away: the gesture parts load beside it.
+  [ROUTES.CHAT_LIST]: {
+    ...lazyRoute<RouteNotice>(withGestures(() => import('../chat-list/screen'))),
+    icon: 'chat',
+  },
   [ROUTES.SHARE_FENDLE]: { ...lazyRoute<RouteNotice>(() => import('../share-fendle/screen')), icon: 'share' },
 } as const satisfies Record<string, { icon: TabIconKey }>;
 

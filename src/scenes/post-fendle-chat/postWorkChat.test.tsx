@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { functions } from '../../platform';
 import { closeApp, stack, startApp, type AppUnderTest } from '../../test-utils/app';
+import { pressBack, recordBackKey } from '../../test-utils/backKey';
 import { joinSeededFendle, showRoutes } from '../../test-utils/liveFendle';
 
 // After the work period: the whole app on one member's phone, the other members in the call stood in
@@ -107,22 +108,12 @@ describe('the post-work chat call', () => {
   });
 });
 
-// Android's key as the system delivers it: the newest listener first, until one handles it.
-const backListeners: (() => boolean | null | undefined)[] = [];
-beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    const listener = () => handler({ timeStamp: Date.now() } as Parameters<typeof handler>[0]);
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+recordBackKey();
 
 describe('saying bye', () => {
   it.each([
     ['"✌️ Bye"', () => fireEvent.press(screen.getByText('✌️ Bye'))],
-    ['the Android back key', () => [...backListeners].reverse().some((listener) => listener() === true)],
+    ['the Android back key', () => pressBack()],
   ])('%s leaves without a confirmation and has both counters counted again', async (_case, press) => {
     await openPostWorkChat();
     const me = app.member!.uid;

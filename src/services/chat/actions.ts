@@ -14,6 +14,7 @@ export const CHAT_MESSAGE_SENT = 'chat.CHAT_MESSAGE_SENT';
 export const CHAT_MESSAGE_FAILED = 'chat.CHAT_MESSAGE_FAILED';
 export const CHAT_MESSAGE_DELETED = 'chat.CHAT_MESSAGE_DELETED';
 export const CHAT_MESSAGE_DELETE_FAILED = 'chat.CHAT_MESSAGE_DELETE_FAILED';
+export const CHAT_THREAD_HIDE_FAILED = 'chat.CHAT_THREAD_HIDE_FAILED';
 
 export type ChatAuthUser = Pick<AuthUser, 'uid'> & Partial<Pick<AuthUser, 'displayName' | 'photoURL'>>;
 
@@ -45,3 +46,4 @@ export const chatMessageDeleted = createAction<{ chatThreadId: string; chatMessa
   CHAT_MESSAGE_DELETED,
 );
 export const chatMessageDeleteFailed = createAction<{ chatMessageId: string }>(CHAT_MESSAGE_DELETE_FAILED);
+export const chatThreadHideFailed = createAction<{ chatThreadId: string }>(CHAT_THREAD_HIDE_FAILED);

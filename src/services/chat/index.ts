@@ -19,6 +19,13 @@ export {
 } from './accessors';
 export { groupByDay, SENDING_SECTION_KEY, startOfLocalDay } from './sections';
 export { MESSAGE_TYPES } from './types';
+export { ChatThreadListItem, type ChatThreadListItemProps } from './ChatThreadListItem';
+export {
+  isChatThreadLive,
+  isChatThreadUnread,
+  otherParticipants,
+  type ChatThreadRowRecord,
+} from './threadRow';
 export type {
   ChatListItem,
   ChatMessageSection,

@@ -10,6 +10,7 @@ import {
   chatMessageFailed,
   chatMessageSent,
   chatMessageSubmitted,
+  chatThreadHideFailed,
 } from './actions';
 import type { SendingChatEntry } from './types';
 
@@ -23,6 +24,8 @@ export interface ChatState {
   sendingChatMessages: SendingChatEntry[];
   /** How often the delete of a message failed: a failed one is drawn afresh, back in its place. */
   deleteFailures: Record<string, number>;
+  /** How often hiding a thread failed: its swiped-away row is drawn afresh, back in the list. */
+  hideFailures: Record<string, number>;
 }
 
 const emptyDraft = (): ChatMessageDraft => ({ message: '', attachments: [] });
@@ -31,6 +34,7 @@ export const initialState: ChatState = {
   chatMessageDraft: emptyDraft(),
   sendingChatMessages: [],
   deleteFailures: {},
+  hideFailures: {},
 };
 
 export default createReducer(initialState, (builder) => {
@@ -66,5 +70,8 @@ export default createReducer(initialState, (builder) => {
     })
     .addCase(chatMessageDeleteFailed, (state, { payload }) => {
       state.deleteFailures[payload.chatMessageId] = (state.deleteFailures[payload.chatMessageId] ?? 0) + 1;
+    })
+    .addCase(chatThreadHideFailed, (state, { payload }) => {
+      state.hideFailures[payload.chatThreadId] = (state.hideFailures[payload.chatThreadId] ?? 0) + 1;
     });
 });

@@ -8,8 +8,11 @@ describe('the two chat slices', () => {
     const root = combineReducers({ chat, 'fendle-chat': fendleChat });
     const state = root(undefined, { type: '@@init' });
     const empty = { chatMessageDraft: { message: '', attachments: [] }, sendingChatMessages: [] };
-    // The thread chat also counts failed deletes, to draw such a message afresh.
-    expect(state).toEqual({ chat: { ...empty, deleteFailures: {} }, 'fendle-chat': empty });
+    // The thread chat also counts failed deletes and hides, to draw such a message or row afresh.
+    expect(state).toEqual({
+      chat: { ...empty, deleteFailures: {}, hideFailures: {} },
+      'fendle-chat': empty,
+    });
     expect(state.chat.chatMessageDraft).not.toBe(state['fendle-chat'].chatMessageDraft);
   });
 });

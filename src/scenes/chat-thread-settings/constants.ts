@@ -1,0 +1,12 @@
+export const TITLE = 'Settings & Info';
+export const BACK_TEXT = '< Chat';
+export const COUNT_SUFFIX = ' Fendlers in here:';
+export const OWN_NAME = 'You';
+export const GLOBAL_NEW_MESSAGE_OFF = 'Notifs are off for all of your chats';
+export const GLOBAL_FENDLE_CREATED_OFF = 'Notifs are off for all starting Fendles';
+export const TURN_ON = 'Turn On';
+export const NEW_MESSAGE_LABEL = 'Notify me of new messages in here';
+export const FENDLE_CREATED_LABEL = 'Notify me when a Fendle is starting';
+export const HIDE_TEXT = 'Hide this chat';
+export const HIDE_TIP = '💡 If you hide this chat, it will reappear when you Fendle together again.';
+export const HIDDEN_NOTICE = 'That chat is now hidden.';
