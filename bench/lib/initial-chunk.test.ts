@@ -58,5 +58,10 @@ describe('libraries in the first JavaScript', () => {
         'src/components/SwipeDelete/index.tsx',
       ]),
     ).toEqual(['react-native-reanimated', 'react-native-gesture-handler']);
+    expect(
+      strayLibraries([
+        'node_modules/react-native-gesture-handler/lib/module/GestureHandlerRootViewContext.js',
+      ]),
+    ).toEqual([]);
   });
 });

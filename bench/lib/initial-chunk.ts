@@ -36,10 +36,14 @@ export function strayScreens(sources: readonly string[], eager: ReadonlySet<stri
 const LOADED_APART =
   /(?:^|\/)node_modules\/(react-native-gesture-handler|react-native-reanimated|react-native-worklets)\//;
 
+// The browser's gesture root provides the library's root context: that one module may come first.
+const ROOT_CONTEXT = /react-native-gesture-handler\/lib\/module\/GestureHandlerRootViewContext\.js$/;
+
 /** The packages among `sources` that must stay out of the first JavaScript, each named once. */
 export function strayLibraries(sources: readonly string[]): string[] {
   const found = new Set<string>();
   for (const source of sources) {
+    if (ROOT_CONTEXT.test(source)) continue;
     const match = LOADED_APART.exec(source);
     if (match) found.add(match[1]!);
   }

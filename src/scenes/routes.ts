@@ -72,7 +72,7 @@ export const STACK_ROUTES = {
     () => import('./fendle-work-mode-chat-attachment/screen'),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_READONLY]: lazyRoute<NoticeParams & { fendle?: FendleSearchRecord }>(
-    () => import('./fendle-work-mode-chat-readonly/screen'),
+    withGestures(() => import('./fendle-work-mode-chat-readonly/screen')),
   ),
   [ROUTES.FENDLE_WORK_MODE_CHAT_TAKE_PHOTO]: lazyRoute<RouteNotice>(
     withGestures(() => import('./fendle-work-mode-chat-take-photo/screen')),

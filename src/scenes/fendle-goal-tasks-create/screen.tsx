@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { GoalTasksScreen } from '../../components/GoalTasksForm';
+import { GoalTasksScreen } from '../../components/GoalTasksForm/GoalTasksScreen';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { ROUTES } from '../../services/navigation';
 import { addTask, save } from './actions';

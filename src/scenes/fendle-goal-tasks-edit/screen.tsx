@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
-import { GoalTasksScreen } from '../../components/GoalTasksForm';
+import { GoalTasksScreen } from '../../components/GoalTasksForm/GoalTasksScreen';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import { getMe, getParticipants, getTasks } from '../../services/fendle';
 import { useGetGoalMessage } from '../../services/fendle-chat';

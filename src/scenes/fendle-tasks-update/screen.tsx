@@ -3,13 +3,14 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CheckBox, useCheckBoxStyles } from '../../components/CheckBox';
-import { useTasks } from '../../components/GoalTasksForm';
+import { useTasks } from '../../components/GoalTasksForm/tasks';
 import { Link } from '../../components/Link';
 import { Nav } from '../../components/Nav';
 import { Notification } from '../../components/Notification';
 import { useStatusBarStyle } from '../../components/StatusBarStyle';
-import { Text, useTypography } from '../../components/Text';
-import { NavButton } from '../../components/buttons';
+import { Text } from '../../components/Text';
+import { useTypography } from '../../components/Text/typography';
+import { NavButton } from '../../components/buttons/NavButton';
 import { useAppDispatch, useAppSelector } from '../../hooks';
 import {
   getActiveParticipants,

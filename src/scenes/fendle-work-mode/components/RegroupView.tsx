@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { BottomActionBar } from '../../../components/BottomActionBar';
-import { LeaveButton, RoundButton } from '../../../components/buttons';
 import { Participant } from '../../../components/FendleCards/Participant';
 import { Text } from '../../../components/Text';
+import { LeaveButton } from '../../../components/buttons/PillButtons';
+import { RoundButton } from '../../../components/buttons/RoundButton';
 import type { FendleParticipant } from '../../../services/fendle';
 import {
   getFlexBasisForMe,
