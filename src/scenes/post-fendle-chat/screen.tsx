@@ -1,9 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomActionBar } from '../../components/BottomActionBar';
 import { Notification } from '../../components/Notification';
 import { useStatusBarStyle } from '../../components/StatusBarStyle';
 import { LeaveButton } from '../../components/buttons';
@@ -23,9 +21,7 @@ import {
 import { useKeepAwake } from '../../services/keep-awake';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import {
-  FlipCameraButton,
-  MicButton,
-  VideoButton,
+  CallControlsBar,
   VideoSession,
   sortWrappedParticipants,
   useVideoSession,
@@ -82,7 +78,10 @@ export default function PostFendleChatScreen() {
           token={call.myToken}
         />
       ) : null}
-      <Controls showCallControls={joined} onLeave={onLeave} />
+      <CallControlsBar
+        showCallControls={joined}
+        leave={<LeaveButton onPress={onLeave}>✌️ Bye</LeaveButton>}
+      />
       {notification ? <Notification key={notification.key} {...notification} /> : null}
     </View>
   );
@@ -121,26 +120,7 @@ function InCall({
   );
 }
 
-function Controls({ showCallControls, onLeave }: { showCallControls: boolean; onLeave: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.controls, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-      <BottomActionBar position="center">
-        <LeaveButton onPress={onLeave}>✌️ Bye</LeaveButton>
-        {showCallControls ? (
-          <>
-            <FlipCameraButton />
-            <VideoButton />
-            <MicButton />
-          </>
-        ) : null}
-      </BottomActionBar>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK },
   grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: DARK_2 },
-  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16 },
 });

@@ -1,9 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomActionBar } from '../../components/BottomActionBar';
 import { Notification } from '../../components/Notification';
 import { useStatusBarStyle } from '../../components/StatusBarStyle';
 import { LeaveButton, SosButton } from '../../components/buttons/PillButtons';
@@ -33,9 +31,7 @@ import { useKeepAwake } from '../../services/keep-awake';
 import { SOS } from '../../services/push-notifications';
 import { type ROUTES, type ScreenRoute } from '../../services/navigation';
 import {
-  FlipCameraButton,
-  MicButton,
-  VideoButton,
+  CallControlsBar,
   VideoSession,
   sortWrappedParticipants,
   useGetFirstTimeParticipants,
@@ -156,12 +152,9 @@ export default function PreFendleChatScreen() {
     <View style={styles.screen} testID="pre-fendle-chat">
       {joined && call.me ? <InCall call={{ ...call, me: call.me }} hasError={!!notification} /> : null}
       {joined && call.allShared ? <StartWorkCountdown onStartWorkMode={onStartWorkMode} /> : null}
-      <Controls
-        showCallControls={joined}
-        sosDisabled={participantIsSharing(call.me)}
-        onLeave={onLeave}
-        onSos={() => dispatch(sosPressed(call.sos))}
-      />
+      <CallControlsBar showCallControls={joined} leave={<LeaveButton onPress={onLeave} />}>
+        <SosButton disabled={participantIsSharing(call.me)} onPress={() => dispatch(sosPressed(call.sos))} />
+      </CallControlsBar>
       {notification ? <Notification key={notification.key} {...notification} cta={cta} /> : null}
     </View>
   );
@@ -208,37 +201,7 @@ function InCall({ call, hasError }: { call: Call & { me: NonNullable<Call['me']>
   );
 }
 
-function Controls({
-  showCallControls,
-  sosDisabled,
-  onLeave,
-  onSos,
-}: {
-  showCallControls: boolean;
-  sosDisabled: boolean;
-  onLeave: () => void;
-  onSos: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.controls, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
-      <BottomActionBar position="center">
-        <LeaveButton onPress={onLeave} />
-        {showCallControls ? (
-          <>
-            <SosButton disabled={sosDisabled} onPress={onSos} />
-            <FlipCameraButton />
-            <VideoButton />
-            <MicButton />
-          </>
-        ) : null}
-      </BottomActionBar>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK },
   grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: DARK_2 },
-  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16 },
 });

@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
+
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 import { BLACK, DANGER, MARGIN_1, useDynamicStyles } from '../../theme';
 import { flipCameraPressed, micPressed, videoPressed } from './actions';
@@ -108,4 +111,37 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: `${BLACK}99` },
   inactive: { backgroundColor: DANGER },
+});
+
+export type CallControlsBarProps = {
+  /** The screen's way out, always shown. */
+  leave: ReactNode;
+  /** The call's switches show only once the member is connected. */
+  showCallControls: boolean;
+  /** The screen's own controls, drawn before the three switches. */
+  children?: ReactNode;
+};
+
+/** The bottom bar of a call screen, over the tiles and clear of the home indicator. */
+export function CallControlsBar({ leave, showCallControls, children }: CallControlsBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[barStyles.controls, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
+      <BottomActionBar position="center">
+        {leave}
+        {showCallControls ? (
+          <>
+            {children}
+            <FlipCameraButton />
+            <VideoButton />
+            <MicButton />
+          </>
+        ) : null}
+      </BottomActionBar>
+    </View>
+  );
+}
+
+const barStyles = StyleSheet.create({
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16 },
 });

@@ -4,7 +4,15 @@ export { default as reducer, initialState, type CameraPosition, type VideoCallSt
 export { default as workers } from './workers';
 export * from './actions';
 export { useVideoPublisher, useVideoSession, useVideoSubscriber, type ParticipantMap } from './accessors';
-export { FlipCameraButton, MicButton, MicInactiveIcon, VideoButton, VideoCallRoundButton } from './controls';
+export {
+  CallControlsBar,
+  FlipCameraButton,
+  MicButton,
+  MicInactiveIcon,
+  VideoButton,
+  VideoCallRoundButton,
+  type CallControlsBarProps,
+} from './controls';
 export { getParticipantKey } from './connection-data';
 export {
   getFlexBasisForMe,
@@ -24,4 +32,5 @@ export {
 } from './useGetFirstTimeParticipants';
 
 // The call's views, for the screens that draw a call.
+export { SubscriberMedia, type SubscriberMediaProps } from './SubscriberMedia';
 export { VideoPublisher, VideoSession, VideoSubscriberContainer, VideoSubscriberView } from './views';

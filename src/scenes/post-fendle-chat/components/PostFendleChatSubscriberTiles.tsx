@@ -3,17 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextWithBackground } from '../../../components/TextWithBackground';
-import { useRenderAvatar } from '../../../services/avatar';
 import type { FendleParticipant } from '../../../services/fendle';
 import {
   MicInactiveIcon,
   VideoSubscriberContainer,
-  VideoSubscriberView,
+  SubscriberMedia,
   getFlexBasisForOthers,
   getParticipantBGClass,
   isTopOfScreen,
   showBottomBorder,
-  showsLiveVideo,
   useVideoSubscriber,
   type ParticipantMap,
   type SubscriberVideoFacts,
@@ -30,28 +28,13 @@ export type PostFendleChatSubscriberTileProps = SubscriberVideoFacts & {
 };
 
 export function PostFendleChatSubscriberTile(props: PostFendleChatSubscriberTileProps) {
-  const { participant, streamId, hasAudio = true } = props;
-  const renderAvatar = useRenderAvatar();
+  const { participant, hasAudio = true } = props;
   const dynamic = useDynamicStyles(tileDynamicStyles);
   const insets = useSafeAreaInsets();
 
   return (
     <View testID="video-call-subscriber" style={styles.fill}>
-      {showsLiveVideo(props) && streamId ? (
-        <VideoSubscriberView streamId={streamId} style={StyleSheet.absoluteFill} />
-      ) : (
-        <View
-          testID="video-call-subscriber-avatar"
-          style={[tileStyles.centred, props.showBottomBorder && tileStyles.bottomLine]}
-        >
-          {renderAvatar({
-            userUid: participant.userUid,
-            name: participant.name,
-            photoURL: participant.photoURL ?? null,
-            size: 'lg',
-          })}
-        </View>
-      )}
+      <SubscriberMedia facts={props} participant={participant} showBottomBorder={props.showBottomBorder} />
       <View
         style={[
           tileStyles.label,

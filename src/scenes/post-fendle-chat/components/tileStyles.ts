@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { BORDER_1, DARK_2 } from '../../../theme';
+import { DARK_2 } from '../../../theme';
 
 export const tileStyles = StyleSheet.create({
   area: { height: '50%' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomLine: { borderBottomWidth: BORDER_1, borderBottomColor: DARK_2 },
   avatarCover: { alignItems: 'center', justifyContent: 'center', backgroundColor: DARK_2 },
   label: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start' },
 });

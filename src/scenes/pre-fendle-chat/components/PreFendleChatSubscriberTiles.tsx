@@ -5,13 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Info } from '../../../components/Info';
 import { TextWithBackground } from '../../../components/TextWithBackground';
-import { useRenderAvatar } from '../../../services/avatar';
 import { participantIsSharing, type FendleParticipant } from '../../../services/fendle';
 import { isAndroid } from '../../../services/utils/device';
 import {
   MicInactiveIcon,
   VideoSubscriberContainer,
-  VideoSubscriberView,
+  SubscriberMedia,
   getFlexBasisForOthers,
   isTopOfScreen,
   showBottomBorder,
@@ -45,15 +44,7 @@ export type PreFendleChatSubscriberTileProps = {
 export { showsLiveVideo };
 
 export function PreFendleChatSubscriberTile(props: PreFendleChatSubscriberTileProps) {
-  const {
-    participant,
-    firstFendleTogether,
-    firstSharer,
-    streamId,
-    hasAudio = true,
-    participantStyles,
-  } = props;
-  const renderAvatar = useRenderAvatar();
+  const { participant, firstFendleTogether, firstSharer, hasAudio = true, participantStyles } = props;
   const focused = useIsFocused();
   const { backgroundColorStyle } = useNudgeBackground(participant, firstSharer);
   const dynamic = useDynamicStyles(tileDynamicStyles);
@@ -66,21 +57,7 @@ export function PreFendleChatSubscriberTile(props: PreFendleChatSubscriberTilePr
       style={[{ flex: getSubscriberTileFlex(isAndroid(), focused) }, backgroundColorStyle]}
     >
       <View style={[tileStyles.fill, participantStyles]}>
-        {showsLiveVideo(props) && streamId ? (
-          <VideoSubscriberView streamId={streamId} style={StyleSheet.absoluteFill} />
-        ) : (
-          <View
-            testID="video-call-subscriber-avatar"
-            style={[tileStyles.centred, props.showBottomBorder && tileStyles.bottomLine]}
-          >
-            {renderAvatar({
-              userUid: participant.userUid,
-              name: participant.name,
-              photoURL: participant.photoURL ?? null,
-              size: 'lg',
-            })}
-          </View>
-        )}
+        <SubscriberMedia facts={props} participant={participant} showBottomBorder={props.showBottomBorder} />
       </View>
       {sharing ? (
         <Info isTopOfScreen={props.isTopOfScreen}>{`${participant.name}, share your goal 🎯`}</Info>

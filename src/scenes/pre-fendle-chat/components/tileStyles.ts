@@ -55,8 +55,6 @@ export function getSubscriberTileFlex(android: boolean, focused: boolean): numbe
 
 export const tileStyles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomLine: { borderBottomWidth: BORDER_1, borderBottomColor: DARK_2 },
   avatarCover: { alignItems: 'center', justifyContent: 'center', backgroundColor: DARK_2 },
   row: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start' },
   names: { alignItems: 'flex-start' },
