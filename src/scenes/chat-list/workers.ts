@@ -5,7 +5,7 @@ import { functions } from '../../platform';
 import { logEvent } from '../../services/analytics';
 import { chatThreadHideFailed } from '../../services/chat';
 import { recordFailure } from '../../services/crash-log';
-import { RootNavigation, ROUTES } from '../../services/navigation';
+import { navigationStep, RootNavigation, ROUTES } from '../../services/navigation';
 import { showErrorMessage } from '../../services/push-notifications';
 import {
   CREATE_PRESSED,
@@ -15,15 +15,6 @@ import {
   type threadHidden,
   type threadPressed,
 } from './actions';
-
-function* step(type: string, run: () => unknown): SagaIterator {
-  try {
-    yield call(run);
-    yield call(logEvent, type);
-  } catch (error) {
-    recordFailure(error);
-  }
-}
 
 export function* threadHiddenWorker({ payload }: ReturnType<typeof threadHidden>): SagaIterator {
   const chatThreadId = payload?.chatThreadId;
@@ -40,15 +31,17 @@ export function* threadHiddenWorker({ payload }: ReturnType<typeof threadHidden>
 }
 
 export function* threadPressedWorker({ payload }: ReturnType<typeof threadPressed>): SagaIterator {
-  yield* step(THREAD_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD, { id: payload.id }));
+  yield* navigationStep(THREAD_PRESSED, () =>
+    RootNavigation.navigate(ROUTES.CHAT_THREAD, { id: payload.id }),
+  );
 }
 
 export function* searchPressedWorker(): SagaIterator {
-  yield* step(SEARCH_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_SEARCH));
+  yield* navigationStep(SEARCH_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_SEARCH));
 }
 
 export function* createPressedWorker(): SagaIterator {
-  yield* step(CREATE_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_CREATE));
+  yield* navigationStep(CREATE_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_CREATE));
 }
 
 export default function* chatListWorkers(): SagaIterator {

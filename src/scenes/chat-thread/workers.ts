@@ -12,7 +12,7 @@ import {
   isConflictingFendleError,
   type FendleDocument,
 } from '../../services/fendle';
-import { RootNavigation, ROUTES, type RouteName } from '../../services/navigation';
+import { navigationStep, RootNavigation, ROUTES, type RouteName } from '../../services/navigation';
 import { isPlainRecord } from '../../services/utils';
 import {
   ATTACHMENT_PRESSED,
@@ -33,29 +33,22 @@ import {
   type settingsPressed,
 } from './actions';
 
-function* step(type: string, run: () => unknown): SagaIterator {
-  try {
-    yield call(run);
-    yield call(logEvent, type);
-  } catch (error) {
-    recordFailure(error);
-  }
-}
-
 export function* backWorker(): SagaIterator {
-  yield* step(BACK_PRESSED, () => RootNavigation.goBack());
+  yield* navigationStep(BACK_PRESSED, () => RootNavigation.goBack());
 }
 
 export function* cameraWorker(): SagaIterator {
-  yield* step(CAMERA_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_TAKE_PHOTO));
+  yield* navigationStep(CAMERA_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_TAKE_PHOTO));
 }
 
 export function* settingsWorker({ payload }: ReturnType<typeof settingsPressed>): SagaIterator {
-  yield* step(SETTINGS_PRESSED, () => RootNavigation.navigate(ROUTES.CHAT_THREAD_SETTINGS, payload));
+  yield* navigationStep(SETTINGS_PRESSED, () =>
+    RootNavigation.navigate(ROUTES.CHAT_THREAD_SETTINGS, payload),
+  );
 }
 
 export function* attachmentWorker({ payload }: ReturnType<typeof attachmentPressed>): SagaIterator {
-  yield* step(ATTACHMENT_PRESSED, () =>
+  yield* navigationStep(ATTACHMENT_PRESSED, () =>
     RootNavigation.navigate(ROUTES.CHAT_VIEW_ATTACHMENT, payload as never),
   );
 }
@@ -63,7 +56,7 @@ export function* attachmentWorker({ payload }: ReturnType<typeof attachmentPress
 export function* participantAvatarWorker({
   payload,
 }: ReturnType<typeof participantAvatarPressed>): SagaIterator {
-  yield* step(PARTICIPANT_AVATAR_PRESSED, () =>
+  yield* navigationStep(PARTICIPANT_AVATAR_PRESSED, () =>
     RootNavigation.navigate(ROUTES.ACCOUNT_PROFILE_READONLY, {
       userUid: payload.userUid,
       name: payload.name ?? '',
